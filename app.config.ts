@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import raw from './build-settings.json';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { validateBuildSettings } = require('./src/app/validateBuildSettings.js') as typeof import('./src/app/validateBuildSettings');
+
+// A bad setting stops the build here with a message naming it.
+const settings = validateBuildSettings(raw);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: settings.title.replace(/^"|"$/g, ''),
+  slug: 'arabic-recipes',
+  version: '2.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: settings.appId, versionCode: 1013 },
+  ios: { bundleIdentifier: settings.appId, buildNumber: '1013' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-status-bar',
+    '@sentry/react-native',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.ads.android.appId, iosAppId: settings.ads.ios.appId },
+    ],
+  ],
+});

@@ -1,0 +1,44 @@
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
+
+// ESM-only packages that must go through Babel.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-paper',
+  'react-native-svg',
+  '@sentry/.*',
+  '@noble/.*',
+  '@scure/.*',
+  'fuse\\.js',
+];
+
+function project(preset, extra = {}) {
+  return {
+    ...preset,
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+    moduleNameMapper: {
+      ...(preset.moduleNameMapper ?? {}),
+      '^@/(.*)$': '<rootDir>/src/$1',
+    },
+    transform: {
+      ...preset.transform,
+      '^.+\\.(jfif|html)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    },
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+    ...extra,
+  };
+}
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    project(getIOSPreset()),
+    project(getAndroidPreset()),
+    project(getWebPreset(), { setupFilesAfterEnv: ['<rootDir>/jest/setup-web.js'] }),
+  ],
+};

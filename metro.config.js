@@ -1,0 +1,26 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Recipe bodies and some card pictures ship as .html / .jfif assets.
+config.resolver.assetExts.push('jfif', 'html');
+
+// Import/export support lets production exports drop unused SDK code (tree shaking).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The Material components look for a vector-icon set; the app hands them its own icon
+// renderer, so the set's large glyph map stays out of the bundle.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes('react-native-paper')
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,118 @@
+import { createCatalogue } from '@/catalogue/catalogue';
+import { PageRegistry } from '@/catalogue/PageRegistry';
+import type { ThemeSettings } from '@/catalogue/theme';
+import type { AssetImageRef } from '@/catalogue/types';
+import { platformName, type PlatformName } from '@/platform/platformName';
+import type { ReportingSettings } from '@/reporting/ReportingSettings';
+
+import { buildSettings } from './buildSettings';
+import type { BuildSettings } from './validateBuildSettings';
+
+export interface SplashSettings {
+  readonly minDelay: number;
+  readonly maxDelay: number;
+  readonly background: AssetImageRef;
+  readonly logo: AssetImageRef;
+  readonly indicatorColor: number;
+  readonly indicatorSize: number;
+  readonly indicatorX: number;
+  readonly indicatorY: number;
+  readonly designWidth: number;
+  readonly designHeight: number;
+}
+
+export interface RatePromptSettings {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportSettings {
+  readonly projectNumber: string;
+  readonly dsn: string;
+}
+
+export interface ConsentSettings {
+  readonly publisherId: string;
+  readonly privacyPolicyUrl: string;
+}
+
+/** Ad unit ids of the running platform, in order; empty where the platform has no ads. */
+export interface AdUnitSettings {
+  readonly bannerUnits: readonly string[];
+  readonly interstitialUnits: readonly string[];
+  readonly nativeUnits: readonly string[];
+  readonly interstitialInterval: number;
+}
+
+export interface AppConfig {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly pages: PageRegistry;
+  readonly theme: ThemeSettings;
+  readonly ads: AdUnitSettings;
+  readonly splash?: SplashSettings;
+  readonly initialRoute: string;
+  readonly reporting: ReportingSettings;
+  readonly analyticsUserId?: string;
+  readonly ratePrompt: RatePromptSettings;
+  readonly crashReport: CrashReportSettings;
+  readonly consent: ConsentSettings;
+}
+
+export function createAppConfig(settings: BuildSettings, platform: PlatformName): AppConfig {
+  const catalogue = createCatalogue(settings);
+  const units = platform === 'web' ? undefined : settings.ads[platform];
+  return Object.freeze({
+    title: settings.title,
+    appVersion: '2.1',
+    versionCode: 1013,
+    appId: settings.appId,
+    builderVersion: '2.0.7',
+    pages: new PageRegistry(catalogue.modules),
+    theme: catalogue.appTheme,
+    ads: {
+      bannerUnits: units ? [units.bannerUnitId] : [],
+      interstitialUnits: units ? [units.interstitialUnitId] : [],
+      nativeUnits: units ? [units.nativeUnitId] : [],
+      interstitialInterval: 30000,
+    },
+    splash: {
+      minDelay: 3000,
+      maxDelay: 5000,
+      background: { assetPath: 'downloaded_assets/splash_1625452223451.png' },
+      logo: { assetPath: 'downloaded_assets/file_1619137146253.png' },
+      indicatorColor: 0xff3976f6,
+      indicatorSize: 40,
+      indicatorX: 756,
+      indicatorY: 1820,
+      designWidth: 1512,
+      designHeight: 2688,
+    },
+    initialRoute: catalogue.initialRoute,
+    reporting: settings.reporting,
+    analyticsUserId: '123',
+    ratePrompt: {
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: settings.appId,
+      message: 'فضلاً وليس امراً قيمنا من فضلك خمسة نجوم',
+    },
+    crashReport: settings.crashReport,
+    consent: settings.consent,
+  });
+}
+
+let instance: AppConfig | undefined;
+
+/** The one app config, built on first use. */
+export function appConfig(): AppConfig {
+  instance ??= createAppConfig(buildSettings, platformName);
+  return instance;
+}

@@ -1,0 +1,91 @@
+import { NavigationContainer, useRoute, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReporter } from '@/platform/crashReporter';
+import { useBundledFonts } from '@/platform/fonts';
+import { forceLeftToRight } from '@/platform/layoutDirection';
+import { buildScreen } from '@/screens/buildScreen';
+import { paperIcon } from '@/screens/MaterialIcon';
+import { paperTheme } from '@/screens/paperTheme';
+
+import type { AppConfig } from './AppConfig';
+import { AppConfigProvider } from './AppConfigContext';
+import { navigationRef, type RootStackParams } from './navigation';
+import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
+import { SplashRoute } from './SplashRoute';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+export interface RootAppHooks {
+  /** Runs once, when the root is first inserted (the rating prompt's set-up). */
+  readonly onFirstInsert?: (config: AppConfig) => void;
+  /** Runs when the root goes away (closes the splash delay stream). */
+  readonly onRemove?: () => void;
+}
+
+function RouteScreen({ table }: { table: RouteTable }) {
+  const { name } = useRoute();
+  const target = table.routes.get(name);
+  if (!target) throw new Error(`No screen is registered for the route "${name}"`);
+  return target.kind === 'splash' ? <SplashRoute home={target.home} /> : buildScreen(target.module);
+}
+
+export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: RootAppHooks }) {
+  const fontsReady = useBundledFonts();
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const theme = useMemo(() => paperTheme(config.theme), [config]);
+  const linking = useMemo<LinkingOptions<RootStackParams>>(
+    () => ({
+      prefixes: [],
+      // A page opened from its URL still has the home page to go back to.
+      config: { initialRouteName: config.initialRoute, screens: linkingPaths(table) },
+    }),
+    [config, table],
+  );
+  const currentRoute = useRef<string | undefined>(undefined);
+  const hooksRef = useRef(hooks);
+
+  useEffect(() => {
+    forceLeftToRight();
+    hooksRef.current.onFirstInsert?.(config);
+    const { onRemove } = hooksRef.current;
+    return () => onRemove?.();
+    // Once per process: rebuilds with a new config do not restart the prompt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!fontsReady) return null;
+
+  const renderRoute = () => <RouteScreen table={table} />;
+  return (
+    <AppConfigProvider config={config}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => config.title.replace(/^"|"$/g, '') }}
+            onStateChange={() => {
+              const next = navigationRef.getCurrentRoute()?.name;
+              if (next && next !== currentRoute.current) {
+                crashReporter.addNavigationBreadcrumb(currentRoute.current, next);
+                currentRoute.current = next;
+              }
+            }}
+          >
+            <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={{ headerShown: false }}>
+              {[...table.routes.keys()].map((route) => (
+                <Stack.Screen key={route} name={route}>
+                  {renderRoute}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppConfigProvider>
+  );
+}

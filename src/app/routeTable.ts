@@ -1,0 +1,33 @@
+import type { PageModule } from '@/catalogue/types';
+
+import type { AppConfig } from './AppConfig';
+
+export const splashRoute = '/';
+
+export type RouteTarget =
+  | { readonly kind: 'page'; readonly module: PageModule }
+  | { readonly kind: 'splash'; readonly home: PageModule };
+
+export interface RouteTable {
+  readonly routes: ReadonlyMap<string, RouteTarget>;
+  readonly initialRoute: string;
+}
+
+/** One route per page module (a later duplicate replaces the earlier), plus "/" for the splash. */
+export function buildRouteTable(config: Pick<AppConfig, 'pages' | 'splash' | 'initialRoute'>): RouteTable {
+  const routes = new Map<string, RouteTarget>();
+  for (const module of config.pages.modules) {
+    routes.set(module.page.route, { kind: 'page', module });
+  }
+  if (config.splash) {
+    const home = config.pages.findModule(config.initialRoute);
+    if (!home) throw new Error(`The home route "${config.initialRoute}" has no page module`);
+    routes.set(splashRoute, { kind: 'splash', home });
+  }
+  return { routes, initialRoute: config.splash ? splashRoute : config.initialRoute };
+}
+
+/** The URL path of a route on web: the route itself, "/" being the splash. */
+export function linkingPaths(table: RouteTable): Record<string, string> {
+  return Object.fromEntries([...table.routes.keys()].map((route) => [route, route.slice(1)]));
+}

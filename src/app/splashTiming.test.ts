@@ -1,0 +1,81 @@
+import { SplashEndTimer, indicatorAlignment } from './splashTiming';
+
+describe('indicatorAlignment', () => {
+  const design = { width: 1512, height: 2688, x: 756, y: 1820 };
+
+  it.each([
+    // Same 9:16 aspect: the picture fills the screen exactly.
+    ['a 9:16 screen', { width: 360, height: 640 }, design, 0, (2 * 1820) / 2688 - 1],
+    // 3:4 is wider: the picture is cropped top and bottom, the point moves down the screen.
+    ['a wider 3:4 screen', { width: 600, height: 800 }, design, 0, 0.4722],
+    // 9:20 is narrower: cropped left and right, the vertical place is the same as 9:16.
+    ['a narrower 9:20 screen', { width: 360, height: 800 }, design, 0, 0.3542],
+    [
+      'a point cropped off the left edge',
+      { width: 360, height: 800 },
+      { ...design, x: 10 },
+      -1,
+      0.3542,
+    ],
+    ['a point cropped off the bottom edge', { width: 800, height: 400 }, design, 0, 1],
+    ['a screen not laid out yet', { width: 0, height: 0 }, design, 0, 0],
+  ])('places the indicator on %s', (_name, screen, point, x, y) => {
+    const alignment = indicatorAlignment(screen, point);
+    expect(alignment.x).toBeCloseTo(x, 4);
+    expect(alignment.y).toBeCloseTo(y, 4);
+  });
+});
+
+describe('SplashEndTimer', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  function startTimer(defaultDelay: number) {
+    const startedAt = Date.now();
+    const endedAfter: number[] = [];
+    const timer = new SplashEndTimer(
+      {
+        now: () => Date.now(),
+        setTimeout: (fn, ms) => setTimeout(fn, ms),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      },
+      () => endedAfter.push(Date.now() - startedAt),
+    );
+    timer.start(defaultDelay);
+    return { timer, endedAfter };
+  }
+
+  it.each<[string, [at: number, delay: number][], number]>([
+    ['the default delay without a server value', [], 4000],
+    ['a server value measured from the start', [[500, 2000]], 2000],
+    ['at once when the server value has already elapsed', [[1500, 1000]], 1500],
+    ['at once for a server value of 0', [[700, 0]], 700],
+    // 2000 at +500 leaves 1500 ms from +500; 1800 at +1000 then counts from +500: 1300 more.
+    [
+      'a second server value measured from the first',
+      [
+        [500, 2000],
+        [1000, 1800],
+      ],
+      2300,
+    ],
+  ])('ends at %s', (_name, serverValues, endsAfter) => {
+    const { timer, endedAfter } = startTimer(4000);
+    let elapsed = 0;
+    for (const [at, delay] of serverValues) {
+      jest.advanceTimersByTime(at - elapsed);
+      elapsed = at;
+      timer.schedule(delay);
+    }
+    jest.advanceTimersByTime(10_000);
+    expect(endedAfter).toEqual([endsAfter]);
+  });
+
+  it('does not end once cancelled', () => {
+    const { timer, endedAfter } = startTimer(3000);
+    jest.advanceTimersByTime(1000);
+    timer.cancel();
+    jest.advanceTimersByTime(10_000);
+    expect(endedAfter).toEqual([]);
+  });
+});

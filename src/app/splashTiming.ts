@@ -1,0 +1,88 @@
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The splash picture's pixel size and the point on it where the progress indicator sits. */
+export interface IndicatorDesign {
+  readonly width: number;
+  readonly height: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Alignment in -1..1 on both axes: -1 top/left edge, 0 centre, 1 bottom/right edge. */
+export interface Alignment {
+  readonly x: number;
+  readonly y: number;
+}
+
+const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+
+/**
+ * Where the indicator goes so that it stays on its point of the background picture, which is
+ * scaled to cover the screen and cropped evenly on the overflowing axis.
+ */
+export function indicatorAlignment(screen: ScreenSize, design: IndicatorDesign): Alignment {
+  const { width: w, height: h } = screen;
+  if (w <= 0 || h <= 0) return { x: 0, y: 0 }; // not laid out yet
+  const pictureAspect = design.width / design.height;
+  const screenAspect = w / h;
+  let coverWidth = w;
+  let coverHeight = h;
+  if (pictureAspect > screenAspect) coverWidth = pictureAspect * h;
+  else if (pictureAspect < screenAspect) coverHeight = w / pictureAspect;
+  const scale = coverWidth / design.width;
+  const x = clamp(design.x * scale - (coverWidth - w) / 2, w);
+  const y = clamp(design.y * scale - (coverHeight - h) / 2, h);
+  return { x: (2 * x) / w - 1, y: (2 * y) / h - 1 };
+}
+
+export interface SplashTimerDeps {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/**
+ * Decides when the splash ends. The default delay counts from the start; each later delay (from
+ * the server) counts from the moment the previous one was applied, so a late answer only gets
+ * the time that is left, and nothing when that is used up.
+ */
+export class SplashEndTimer {
+  private readonly deps: SplashTimerDeps;
+  private readonly onEnd: () => void;
+  private referenceInstant: number | undefined;
+  private handle: unknown;
+  private pending = false;
+
+  constructor(deps: SplashTimerDeps, onEnd: () => void) {
+    this.deps = deps;
+    this.onEnd = onEnd;
+  }
+
+  start(defaultDelay: number): void {
+    this.schedule(defaultDelay);
+  }
+
+  schedule(delay: number): void {
+    const now = this.deps.now();
+    const remaining =
+      this.referenceInstant === undefined
+        ? delay
+        : Math.max(0, delay - (now - this.referenceInstant));
+    this.referenceInstant = now;
+    this.cancel();
+    this.pending = true;
+    this.handle = this.deps.setTimeout(() => {
+      this.pending = false;
+      this.onEnd();
+    }, remaining);
+  }
+
+  cancel(): void {
+    if (this.pending) this.deps.clearTimeout(this.handle);
+    this.pending = false;
+  }
+}

@@ -1,0 +1,73 @@
+import type { PageConfig } from './types';
+
+/** Something that acts before a page opens (an interstitial, the banner, analytics). */
+export interface NavigationListener {
+  /** True means: I take charge and will call `proceed` myself, exactly once. */
+  claim(page: PageConfig, proceed: () => void): boolean;
+  /** Called just before the page's route is pushed. */
+  pageOpened(page: PageConfig): void;
+}
+
+/** How a page's route is shown. */
+export type PushOperation =
+  /** On top of the current page (cards, search results, internal links). */
+  | 'push'
+  /** Close the open drawer, then push (drawer entries). */
+  | 'closeDrawerThenPush'
+  /** Push and drop everything below, so Back leaves the app (end of the splash). */
+  | 'replaceStack';
+
+/** The navigator the pushes land on. */
+export interface NavigationPort {
+  push(route: string): void;
+  /** Closes the drawer of the current page, if one is open. */
+  closeDrawer(): void;
+  replaceStack(route: string): void;
+}
+
+export class PageNavigator {
+  private readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly navigation: () => NavigationPort | undefined) {}
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
+  openPage(page: PageConfig, operation: PushOperation = 'push'): void {
+    let proceeded = false;
+    const proceed = () => {
+      // A second call (two claimants, or a listener calling twice) must not push twice.
+      if (proceeded) return;
+      proceeded = true;
+      for (const listener of this.listeners) listener.pageOpened(page);
+      this.push(page.route, operation);
+    };
+    let claimed = false;
+    for (const listener of this.listeners) {
+      if (listener.claim(page, proceed)) claimed = true;
+    }
+    if (!claimed) proceed();
+  }
+
+  private push(route: string, operation: PushOperation): void {
+    const navigation = this.navigation();
+    if (!navigation) throw new Error(`Cannot open "${route}": the navigator is not ready`);
+    switch (operation) {
+      case 'push':
+        navigation.push(route);
+        break;
+      case 'closeDrawerThenPush':
+        navigation.closeDrawer();
+        navigation.push(route);
+        break;
+      case 'replaceStack':
+        navigation.replaceStack(route);
+        break;
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import type { Argb } from './types';
+
+export const white: Argb = 0xffffffff;
+export const black: Argb = 0xff000000;
+export const transparent: Argb = 0x00000000;
+
+export function alphaOf(colour: Argb): number {
+  return (colour >>> 24) & 0xff;
+}
+
+export function isOpaque(colour: Argb): boolean {
+  return alphaOf(colour) === 0xff;
+}
+
+/** The same colour with the alpha of `opacity` (0..1). */
+export function withOpacity(colour: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (colour & 0xffffff)) >>> 0;
+}
+
+/** CSS / React Native colour text for an ARGB value. */
+export function cssColour(colour: Argb): string {
+  const a = alphaOf(colour) / 255;
+  const r = (colour >>> 16) & 0xff;
+  const g = (colour >>> 8) & 0xff;
+  const b = colour & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+function linearChannel(c: number): number {
+  const v = c / 255;
+  return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4);
+}
+
+/** Relative luminance as WCAG defines it. */
+export function luminance(colour: Argb): number {
+  const r = linearChannel((colour >>> 16) & 0xff);
+  const g = linearChannel((colour >>> 8) & 0xff);
+  const b = linearChannel(colour & 0xff);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Whether text on this colour should be dark ('light' background) or light ('dark'). */
+export function estimateBrightness(colour: Argb): 'light' | 'dark' {
+  const l = luminance(colour);
+  return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
+}

@@ -1,0 +1,71 @@
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface LinkDeps<P> {
+  /** Exact route lookup in the page registry. */
+  findPage(route: string): P | undefined;
+  /** Opens a page through the navigator (plain push), so listeners such as ads still act. */
+  openPage(page: P): void;
+  openExternal(address: string): Promise<void>;
+  log(line: string): void;
+  /**
+   * Receives a failed external launch. Without it the rejection is left unhandled on purpose,
+   * so the runtime's unhandled-rejection tracking hands it to the crash reporter.
+   */
+  reportUncaught?: (error: unknown) => void;
+}
+
+// Case-sensitive on purpose: other spellings of the scheme are not ours.
+const internalSchemes = ['velmoraV3://', 'velmorav3://'] as const;
+// Matched against the lower-cased address, in this order.
+const externalMarkers = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/**
+ * The web view's navigation policy. Synchronous because the web view needs its answer at once;
+ * external launches are started here and run on by themselves.
+ *
+ * '' counts as no address: it names nothing to load or open.
+ * Schemes such as javascript:, intent: or about: are not external kinds and stay with the web
+ * view, unless their text happens to contain "http" or one of the markers.
+ */
+export function decideNavigation<P>(
+  address: string | null | undefined,
+  deps: LinkDeps<P>,
+): NavigationDecision {
+  if (address == null || address === '') return 'allow';
+
+  if (internalSchemes.some((scheme) => address.includes(scheme))) {
+    return openInternal(address, deps);
+  }
+
+  const lower = address.toLowerCase();
+  if (lower.includes('http') || externalMarkers.some((marker) => lower.includes(marker))) {
+    startExternal(address, deps);
+    return 'cancel';
+  }
+
+  return 'allow';
+}
+
+function openInternal<P>(address: string, deps: LinkDeps<P>): NavigationDecision {
+  try {
+    // The page id sits between the first "://" and the next one (or the end); nothing is trimmed,
+    // so a trailing "/", query or fragment names a route that does not exist.
+    const route = '/' + address.split('://')[1];
+    const page = deps.findPage(route);
+    if (page !== undefined) deps.openPage(page);
+    return 'cancel';
+  } catch (error) {
+    deps.log(error instanceof Error ? error.message : String(error));
+    return 'allow';
+  }
+}
+
+function startExternal<P>(address: string, deps: LinkDeps<P>): void {
+  let launch: Promise<void>;
+  try {
+    launch = deps.openExternal(address);
+  } catch (error) {
+    launch = Promise.reject(error);
+  }
+  if (deps.reportUncaught) launch.catch(deps.reportUncaught);
+}

@@ -1,0 +1,45 @@
+import { createOpenExternal, type UrlLauncher } from './openExternal';
+
+function launcher(canOpen: UrlLauncher['canOpenURL']) {
+  return {
+    canOpenURL: jest.fn(canOpen),
+    openURL: jest.fn((_url: string) => Promise.resolve(true)),
+  };
+}
+
+describe('openExternal', () => {
+  it('opens the unchanged address when the launcher can open it', async () => {
+    const l = launcher(() => Promise.resolve(true));
+    await createOpenExternal(l)('MAILTO:A@example.com');
+    expect(l.canOpenURL).toHaveBeenCalledWith('MAILTO:A@example.com');
+    expect(l.openURL).toHaveBeenCalledWith('MAILTO:A@example.com');
+  });
+
+  it.each<[string, UrlLauncher['canOpenURL']]>([
+    ['says no', () => Promise.resolve(false)],
+    ['gives no answer', () => Promise.resolve(undefined)],
+    ['gives null', () => Promise.resolve(null)],
+    ['rejects', () => Promise.reject(new Error('no activity'))],
+    [
+      'throws',
+      () => {
+        throw new Error('bad url');
+      },
+    ],
+  ])('fails with "Could not launch" when the launcher %s', async (_label, canOpen) => {
+    const l = launcher(canOpen);
+    await expect(createOpenExternal(l)('')).rejects.toThrow(new Error('Could not launch '));
+    await expect(createOpenExternal(l)('tel:123')).rejects.toThrow(
+      new Error('Could not launch tel:123'),
+    );
+    expect(l.openURL).not.toHaveBeenCalled();
+  });
+
+  it('passes on a failure of the launch itself', async () => {
+    const l = launcher(() => Promise.resolve(true));
+    l.openURL.mockRejectedValue(new Error('activity not found'));
+    await expect(createOpenExternal(l)('market://details?id=x')).rejects.toThrow(
+      'activity not found',
+    );
+  });
+});

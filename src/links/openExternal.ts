@@ -1,0 +1,24 @@
+export interface UrlLauncher {
+  /** An absent answer counts as no. */
+  canOpenURL(url: string): Promise<boolean | null | undefined>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export type OpenExternal = (address: string) => Promise<void>;
+
+/**
+ * Hands an address to the operating system. Rejects with "Could not launch <address>" when the
+ * launcher says no or cannot answer; a failure of the launch itself keeps its own error.
+ */
+export function createOpenExternal(launcher: UrlLauncher): OpenExternal {
+  return async (address) => {
+    let canOpen: boolean | null | undefined;
+    try {
+      canOpen = await launcher.canOpenURL(address);
+    } catch {
+      canOpen = false;
+    }
+    if (canOpen !== true) throw new Error('Could not launch ' + address);
+    await launcher.openURL(address);
+  };
+}

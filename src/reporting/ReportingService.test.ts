@@ -1,0 +1,403 @@
+import { createHmac } from 'node:crypto';
+
+import { REFRESH_INTERVAL_MS, ReportingService, type HttpGet } from './ReportingService';
+import { FakeClock, FakeLifecycle, response, settle, type FakeResponse } from './testing/fakes';
+
+const APP_KEY = '3f2c9a1e-7b4d-4e8f-9a0b-1c2d3e4f5a6b';
+const SIGNING_KEY = '9e8d7c6b';
+const START = 1_712_345_678_901;
+const INITIAL_INTERVAL = 1000;
+
+type FetchMock = jest.Mock<ReturnType<HttpGet>, Parameters<HttpGet>>;
+const fetchMock = (impl?: HttpGet): FetchMock =>
+  jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>(impl);
+
+function setUp(options: { fetch?: FetchMock; baseUrl?: string } = {}) {
+  const fetch: FetchMock = options.fetch ?? fetchMock(async () => response('{}'));
+  const clock = new FakeClock(START);
+  const lifecycle = new FakeLifecycle();
+  const scheduler = { minInterval: INITIAL_INTERVAL };
+  const log: string[] = [];
+  const service = new ReportingService({
+    fetch,
+    now: clock.now,
+    timers: clock,
+    log: (line) => log.push(line),
+    lifecycle,
+    random: () => 0.5,
+    settings: {
+      baseUrl: options.baseUrl ?? 'https://Reports.Example.com:8443/ignored/path?x=1',
+      appKey: APP_KEY,
+      signingKey: SIGNING_KEY,
+    },
+    scheduler,
+  });
+  const delays: number[] = [];
+  service.splashDelays.listen((delay) => delays.push(delay));
+  const state = () => ({
+    ads: service.isNetworkEnabled('admob'),
+    minInterval: scheduler.minInterval,
+    delays,
+  });
+  return { fetch, clock, lifecycle, log, service, state };
+}
+
+const pingUrl = (l: string, f: string, cb = START) =>
+  `https://reports.example.com/v3/ping/?_v=3&a=${APP_KEY}&l=${l}&f=${f}&_cb=${cb}`;
+
+function queryOf(fetch: FetchMock, call: number): Record<string, string> {
+  const query = fetch.mock.calls[call][0].split('?')[1];
+  return Object.fromEntries(query.split('&').map((pair) => pair.split('=')));
+}
+
+function deferred() {
+  let resolve!: (value: FakeResponse) => void;
+  const promise = new Promise<FakeResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function parsedOrNothing(body: string): string[] {
+  try {
+    return [JSON.stringify(JSON.parse(body))];
+  } catch {
+    return [];
+  }
+}
+
+describe('ReportingService ping answers', () => {
+  interface Applied {
+    ads: boolean;
+    minInterval: number;
+    delays: number[];
+  }
+  const untouched: Applied = { ads: true, minInterval: INITIAL_INTERVAL, delays: [] };
+  const firstTwo: Applied = { ads: false, minInterval: 60000, delays: [] };
+
+  it.each<[string, string, Applied, RegExp | null]>([
+    ['not JSON', '<html>oops</html>', untouched, /^SyntaxError/],
+    ['a JSON array', '[{"isEnabled":false}]', untouched, /not a JSON object/],
+    ['JSON null', 'null', untouched, /not a JSON object/],
+    ['an empty object', '{}', untouched, null],
+    [
+      'every member, unknown ones ignored',
+      '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":2000,"splashDelayMax":4000,"x":1}',
+      { ads: false, minInterval: 60000, delays: [3000] },
+      null,
+    ],
+    [
+      'equal splash bounds',
+      '{"splashDelayMin":2000,"splashDelayMax":2000}',
+      { ...untouched, delays: [2000] },
+      null,
+    ],
+    [
+      'members that are null',
+      '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":2000}',
+      untouched,
+      null,
+    ],
+    ['only one splash member', '{"splashDelayMin":2000}', untouched, null],
+    [
+      'isEnabled as text',
+      '{"isEnabled":"false","interstitialDelay":60000}',
+      untouched,
+      /"isEnabled" should be a boolean/,
+    ],
+    [
+      'isEnabled as a number',
+      '{"isEnabled":0,"interstitialDelay":60000}',
+      untouched,
+      /"isEnabled"/,
+    ],
+    [
+      'isEnabled as an object',
+      '{"isEnabled":{},"interstitialDelay":60000}',
+      untouched,
+      /"isEnabled"/,
+    ],
+    ...[
+      ['text', '"60000"'],
+      ['a float', '1.5'],
+      ['an object', '{}'],
+    ].map(([kind, value]): [string, string, Applied, RegExp] => [
+      `interstitialDelay as ${kind}`,
+      `{"isEnabled":false,"interstitialDelay":${value},"splashDelayMin":2000,"splashDelayMax":2000}`,
+      { ...untouched, ads: false },
+      /"interstitialDelay" should be an integer/,
+    ]),
+    ...[
+      ['splashDelayMin as text', '"2000"', '3000'],
+      ['splashDelayMax as a float', '2000', '2500.5'],
+      ['splashDelayMin as an object', '{}', '3000'],
+    ].map(([name, min, max]): [string, string, Applied, RegExp] => [
+      name,
+      `{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":${min},"splashDelayMax":${max}}`,
+      firstTwo,
+      /"splashDelayM(in|ax)" should be an integer/,
+    ]),
+    [
+      'min above max',
+      '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":5000,"splashDelayMax":3000}',
+      firstTwo,
+      /^RangeError/,
+    ],
+  ])('%s', async (_name, body, expected, error) => {
+    const { fetch, clock, log, service, state } = setUp({
+      fetch: fetchMock(async () => response(body)),
+    });
+
+    await expect(service.ping()).resolves.toBeUndefined();
+    await settle();
+
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([
+      'Ping url -> ' + pingUrl('1', '0'),
+      ...parsedOrNothing(body),
+      ...(error ? [expect.stringMatching(error)] : []),
+    ]);
+    expect(state()).toEqual(expected);
+    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+
+  const latin1Body = Uint8Array.from(
+    [...'{"isEnabled":false,"note":"caf\u00e9"}'].map((c) => c.charCodeAt(0)),
+  );
+  const utf8Body = new TextEncoder().encode('{"isEnabled":false,"note":"كشري é"}');
+
+  it.each([
+    ['ISO-8859-1', latin1Body, 'application/json; charset=ISO-8859-1', 'café'],
+    ['UTF-8', utf8Body, 'application/json; charset="UTF-8"', 'كشري é'],
+    [
+      'no charset (read as ISO-8859-1)',
+      new TextEncoder().encode('{"isEnabled":false,"note":"é"}'),
+      'application/json',
+      '\u00c3\u00a9',
+    ],
+  ])('decodes a body in %s', async (_name, body, contentType, note) => {
+    const { log, service, state } = setUp({
+      fetch: fetchMock(async () => response(body, contentType)),
+    });
+
+    await service.ping();
+
+    expect(log[1]).toBe(JSON.stringify({ isEnabled: false, note }));
+    expect(state().ads).toBe(false);
+  });
+
+  it('reports splash delays that arrive after the stream closed, keeping earlier members', async () => {
+    const { log, service, state } = setUp({
+      fetch: fetchMock(async () =>
+        response('{"isEnabled":false,"splashDelayMin":2000,"splashDelayMax":2000}'),
+      ),
+    });
+    service.closeSplashDelays();
+
+    await service.ping();
+
+    expect(log[2]).toMatch(/closed/);
+    expect(state().ads).toBe(false);
+  });
+});
+
+describe('ReportingService ping transport', () => {
+  const neverAnswers: HttpGet = (_url, { signal }) =>
+    new Promise((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+
+  it.each<[string, HttpGet, RegExp | null, { ads: boolean; minInterval: number }]>([
+    [
+      'the request failing',
+      () => Promise.reject(new TypeError('Network request failed')),
+      /^TypeError: Network request failed$/,
+      { ads: false, minInterval: 60000 },
+    ],
+    [
+      'a 500 carrying a JSON answer (status is not examined)',
+      async () => response('{"isEnabled":true,"interstitialDelay":5000}', 'application/json', 500),
+      null,
+      { ads: true, minInterval: 5000 },
+    ],
+    [
+      'no answer within 30 s',
+      neverAnswers,
+      /^Error: Request timed out after 30000 ms$/,
+      { ads: false, minInterval: 60000 },
+    ],
+  ])('handles %s', async (_name, second, error, expected) => {
+    const fetch: FetchMock = fetchMock()
+      .mockResolvedValueOnce(response('{"isEnabled":false,"interstitialDelay":60000}'))
+      .mockImplementationOnce(second);
+    const { clock, log, service, state } = setUp({ fetch });
+    await service.ping();
+    log.length = 0;
+
+    const ping = service.ping();
+    await settle();
+    clock.advance(30_000);
+    await expect(ping).resolves.toBeUndefined();
+
+    expect(log[0]).toBe('Ping url -> ' + pingUrl('0', '0'));
+    if (error) expect(log).toEqual([log[0], expect.stringMatching(error)]);
+    expect(state()).toMatchObject(expected);
+    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+
+  it('aborts a request that timed out', async () => {
+    const fetch: FetchMock = fetchMock(neverAnswers);
+    const { clock, service } = setUp({ fetch });
+
+    const ping = service.ping();
+    clock.advance(30_000);
+    await ping;
+
+    expect(fetch.mock.calls[0][1].signal?.aborted).toBe(true);
+  });
+
+  it('logs a base address without a host as that ping failing', async () => {
+    const { fetch, clock, log, service } = setUp({ baseUrl: 'reports.example.com' });
+
+    await service.ping();
+
+    expect(fetch).not.toHaveBeenCalled();
+    expect(log).toEqual([expect.stringMatching(/No host/)]);
+    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+});
+
+describe('ReportingService lifecycle', () => {
+  it('flags the launch ping, the ping after a return to the foreground, and timed pings', async () => {
+    const { fetch, clock, lifecycle, service } = setUp();
+
+    service.start();
+    await settle();
+    expect(fetch.mock.calls[0][0]).toBe(pingUrl('1', '0'));
+
+    lifecycle.emit('paused');
+    expect(clock.pendingDelays()).toEqual([]);
+    clock.advance(REFRESH_INTERVAL_MS);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    lifecycle.emit('resumed');
+    await settle();
+    expect(queryOf(fetch, 1)).toMatchObject({ l: '0', f: '1' });
+
+    clock.advance(REFRESH_INTERVAL_MS);
+    await settle();
+    expect(queryOf(fetch, 2)).toMatchObject({
+      l: '0',
+      f: '0',
+      _cb: String(START + 2 * REFRESH_INTERVAL_MS),
+    });
+
+    lifecycle.emit('other');
+    lifecycle.emit('resumed'); // resumed without a pause: not a return from the background
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(queryOf(fetch, 3)).toMatchObject({ l: '0', f: '0' });
+    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+
+  it('consumes the launch flag even when the launch ping fails', async () => {
+    const fetch: FetchMock = fetchMock()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValue(response('{}'));
+    const { lifecycle, service } = setUp({ fetch });
+
+    service.start();
+    await settle();
+    lifecycle.emit('resumed');
+    await settle();
+
+    expect(queryOf(fetch, 1)).toMatchObject({ l: '0' });
+  });
+
+  it('arms the refresh when a ping that was in flight at pause completes', async () => {
+    const answer = deferred();
+    const { clock, lifecycle, service } = setUp({ fetch: fetchMock(() => answer.promise) });
+
+    service.start();
+    lifecycle.emit('paused');
+    answer.resolve(response('{}'));
+    await settle();
+
+    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+
+  it('applies overlapping answers in arrival order and keeps one refresh pending', async () => {
+    const first = deferred();
+    const second = deferred();
+    const fetch: FetchMock = fetchMock()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const { clock, lifecycle, service, state } = setUp({ fetch });
+
+    service.start();
+    lifecycle.emit('resumed');
+    second.resolve(response('{"isEnabled":false}'));
+    await settle();
+    first.resolve(response('{"isEnabled":true}'));
+    await settle();
+
+    expect(state().ads).toBe(true);
+    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+});
+
+describe('ReportingService reportAdImpression', () => {
+  it('sends the signed event request a server can verify, whatever the answer', async () => {
+    const fetch: FetchMock = fetchMock(async () => response('ignored', null, 500));
+    const { log, service } = setUp({ fetch });
+
+    await service.reportAdImpression();
+
+    const t = String(START);
+    const s = createHmac('sha1', SIGNING_KEY)
+      .update(`${APP_KEY}:${t}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    const address = `https://reports.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${s}`;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0][0]).toBe(address);
+    expect(log).toEqual(['Report url -> ' + address]);
+  });
+
+  it('sends two identical requests for two impressions in the same millisecond', async () => {
+    const { fetch, service } = setUp();
+
+    await Promise.all([service.reportAdImpression(), service.reportAdImpression()]);
+
+    expect(fetch.mock.calls[0][0]).toBe(fetch.mock.calls[1][0]);
+  });
+
+  it.each<[string, HttpGet, RegExp]>([
+    [
+      'a network error',
+      () => Promise.reject(new TypeError('Network request failed')),
+      /^TypeError: Network request failed$/,
+    ],
+    [
+      'a synchronous throw',
+      () => {
+        throw new Error('boom');
+      },
+      /^Error: boom$/,
+    ],
+    ['no answer in time', () => new Promise<never>(() => {}), /timed out after 30000 ms/],
+  ])('logs %s once and does not retry', async (_name, impl, errorLine) => {
+    const fetch: FetchMock = fetchMock(impl);
+    const { clock, log, service } = setUp({ fetch });
+
+    const report = service.reportAdImpression();
+    clock.advance(30_000);
+    await expect(report).resolves.toBeUndefined();
+
+    expect(log).toEqual([
+      expect.stringMatching(/^Report url -> https:\/\/reports\.example\.com\/v3\/event\/\?/),
+      expect.stringMatching(errorLine),
+    ]);
+    clock.advance(60 * 60 * 1000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(clock.pendingDelays()).toEqual([]);
+  });
+});

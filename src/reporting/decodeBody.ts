@@ -1,0 +1,62 @@
+const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)/i;
+
+/** The charset parameter of a Content-Type value, lower-cased, or undefined. */
+export function charsetOf(contentType: string | null): string | undefined {
+  return contentType ? CHARSET.exec(contentType)?.[1]?.toLowerCase() : undefined;
+}
+
+// Byte-to-code-point, as HTTP's historical default. Not TextDecoder('latin1'): WHATWG maps that
+// label to windows-1252, which differs in 0x80..0x9F.
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 4096) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  }
+  return out;
+}
+
+function malformed(at: number): Error {
+  return new Error(`Malformed UTF-8 at byte ${at}`);
+}
+
+// Strict decoder written out because TextDecoder is not present on every JS engine we run on.
+function decodeUtf8(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    if (lead < 0x80) {
+      parts.push(String.fromCharCode(lead));
+      i += 1;
+      continue;
+    }
+    let need: number;
+    let codePoint: number;
+    let least: number;
+    if (lead >= 0xc2 && lead <= 0xdf) [need, codePoint, least] = [1, lead & 0x1f, 0x80];
+    else if (lead >= 0xe0 && lead <= 0xef) [need, codePoint, least] = [2, lead & 0x0f, 0x800];
+    else if (lead >= 0xf0 && lead <= 0xf4) [need, codePoint, least] = [3, lead & 0x07, 0x10000];
+    else throw malformed(i);
+    for (let k = 1; k <= need; k++) {
+      const next = i + k < bytes.length ? bytes[i + k] : 0;
+      if ((next & 0xc0) !== 0x80) throw malformed(i);
+      codePoint = (codePoint << 6) | (next & 0x3f);
+    }
+    if (codePoint < least || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+      throw malformed(i);
+    }
+    parts.push(String.fromCodePoint(codePoint));
+    i += need + 1;
+  }
+  return parts.join('');
+}
+
+/**
+ * Decodes a response body by the charset its Content-Type declares. No charset, or one we do not
+ * know, means ISO-8859-1, the HTTP/1.1 default for text.
+ */
+export function decodeBody(body: ArrayBuffer | Uint8Array, contentType: string | null): string {
+  const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
+  const charset = charsetOf(contentType);
+  return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8(bytes) : decodeLatin1(bytes);
+}

@@ -1,0 +1,85 @@
+import type { AppLifecycle, AppLifecycleState, HttpResponse, Timers } from '../ReportingService';
+
+interface PendingTimer {
+  readonly id: number;
+  readonly due: number;
+  readonly delay: number;
+  readonly fn: () => void;
+}
+
+/** A clock and one-shot timers that move only when the test says so. */
+export class FakeClock implements Timers {
+  private time: number;
+  private nextId = 1;
+  private timers: PendingTimer[] = [];
+
+  constructor(start = 1_700_000_000_000) {
+    this.time = start;
+  }
+
+  readonly now = (): number => this.time;
+
+  setTimeout(fn: () => void, ms: number): unknown {
+    const timer = { id: this.nextId++, due: this.time + ms, delay: ms, fn };
+    this.timers.push(timer);
+    return timer.id;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.timers = this.timers.filter((timer) => timer.id !== handle);
+  }
+
+  /** Delays of the timers still pending, in the order they were armed. */
+  pendingDelays(): number[] {
+    return this.timers.map((timer) => timer.delay);
+  }
+
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const due = this.timers.filter((timer) => timer.due <= end).sort((a, b) => a.due - b.due)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((timer) => timer !== due);
+      this.time = due.due;
+      due.fn();
+    }
+    this.time = end;
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  private listeners: ((state: AppLifecycleState) => void)[] = [];
+
+  subscribe(listener: (state: AppLifecycleState) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  emit(state: AppLifecycleState): void {
+    this.listeners.forEach((listener) => listener(state));
+  }
+}
+
+export interface FakeResponse extends HttpResponse {
+  readonly status: number;
+}
+
+export function response(
+  body: string | Uint8Array,
+  contentType: string | null = 'application/json; charset=utf-8',
+  status = 200,
+): FakeResponse {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    status,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+}
+
+/** Lets every pending promise callback run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,28 @@
+import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import { cssColour } from '@/catalogue/colour';
+import type { ThemeSettings } from '@/catalogue/theme';
+import { fontFace } from '@/platform/fontFaces';
+
+/** The Material components' theme for one of our theme records. */
+export function paperTheme(theme: ThemeSettings): MD2Theme {
+  const s = theme.colourScheme;
+  const regular = { fontFamily: fontFace('Roboto', 300), fontWeight: '300' as const };
+  const bold = { fontFamily: fontFace('Roboto', 700), fontWeight: '700' as const };
+  return {
+    ...MD2LightTheme,
+    dark: theme.brightness === 'dark',
+    roundness: theme.cardShape.radius,
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: cssColour(s.primary),
+      accent: cssColour(s.secondary),
+      background: cssColour(s.background),
+      surface: cssColour(s.background),
+      error: cssColour(s.error),
+      text: cssColour(s.onBackground),
+      onSurface: cssColour(s.onSurface),
+    },
+    fonts: { regular, medium: bold, light: regular, thin: regular },
+  };
+}
