@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import raw from './build-settings.json';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { validateBuildSettings } = require('./src/app/validateBuildSettings.js') as typeof import('./src/app/validateBuildSettings');
+// Plain JS: Node loads this config without compiling the app's TypeScript.
+const { validateBuildSettings }: typeof import('./src/app/validateBuildSettings') =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/validateBuildSettings.js');
 
 // A bad setting stops the build here with a message naming it.
 const settings = validateBuildSettings(raw);

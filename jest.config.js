@@ -16,11 +16,11 @@ const esmPackages = [
   'fuse\\.js',
 ];
 
-function project(preset, extra = {}) {
+function project({ watchPlugins: _unused, ...preset }, extra = {}) {
   return {
     ...preset,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
-    transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     moduleNameMapper: {
       ...(preset.moduleNameMapper ?? {}),
       '^@/(.*)$': '<rootDir>/src/$1',

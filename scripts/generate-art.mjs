@@ -254,10 +254,12 @@ function knife(x, y, angle, len = 240) {
 }
 
 function spoon(a, x, y, angle, len = 220, colour = '#b8864f') {
-  return `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(angle)})"><ellipse cx="0" cy="0" rx="26" ry="36" fill="${a.radial([
-    [0, '#d3a46b'],
-    [1, colour],
-  ])}"/><rect x="-7" y="30" width="14" height="${n(len - 40)}" rx="7" fill="${colour}"/></g>`;
+  return `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(angle)})"><ellipse cx="0" cy="0" rx="26" ry="36" fill="${a.radial(
+    [
+      [0, '#d3a46b'],
+      [1, colour],
+    ],
+  )}"/><rect x="-7" y="30" width="14" height="${n(len - 40)}" rx="7" fill="${colour}"/></g>`;
 }
 
 function napkin(a, x, y, w, h, angle, base = '#e9e1d0', stripe = '#c0503a') {
@@ -303,7 +305,8 @@ function wood(a, W, H, tone = ['#8a5a36', '#7a4d2c', '#946440']) {
     for (let g = 0; g < 7; g++) {
       const y = i * ph + a.r(6, ph - 6);
       let d = `M0 ${n(y)}`;
-      for (let x = 0; x <= W; x += W / 6) d += `Q${n(x + W / 12)} ${n(y + a.r(-8, 8))} ${n(x + W / 6)} ${n(y + a.r(-4, 4))}`;
+      for (let x = 0; x <= W; x += W / 6)
+        d += `Q${n(x + W / 12)} ${n(y + a.r(-8, 8))} ${n(x + W / 6)} ${n(y + a.r(-4, 4))}`;
       out += `<path d="${d}" stroke="#3d2412" stroke-opacity="${n(a.r(0.08, 0.2) * 100) / 100}" stroke-width="${n(a.r(1, 3))}" fill="none"/>`;
     }
     out += `<rect x="0" y="${n(i * ph - 2)}" width="${W}" height="3" fill="#2a170b" opacity="0.55"/>`;
@@ -321,10 +324,12 @@ function linen(a, W, H, base = '#efe6d6', check = '#c7503e') {
 }
 
 function slate(a, W, H, base = '#2c3133') {
-  return `<rect width="${W}" height="${H}" fill="${base}"/><rect width="${W}" height="${H}" fill="${a.radial([
-    [0, '#4a5255', 0.7],
-    [1, '#1b1f21', 0.2],
-  ])}"/>${flecksRectAt(a, Math.round((W * H) / 900), W, H, ['#3b4245', '#23282a', '#454d50'], [1, 3])}`;
+  return `<rect width="${W}" height="${H}" fill="${base}"/><rect width="${W}" height="${H}" fill="${a.radial(
+    [
+      [0, '#4a5255', 0.7],
+      [1, '#1b1f21', 0.2],
+    ],
+  )}"/>${flecksRectAt(a, Math.round((W * H) / 900), W, H, ['#3b4245', '#23282a', '#454d50'], [1, 3])}`;
 }
 
 function flecksRectAt(a, count, W, H, colours, size) {
@@ -439,10 +444,12 @@ const dishes = {
     props(a, hw, hh) {
       let bread = '';
       for (let i = 0; i < 3; i++)
-        bread += `<path d="${blob(a, -hw + 70 + i * 10, -hh + 80 + i * 60, 55, 0.12, 8, 38)}" fill="${a.radial([
-          [0, '#f1cf8b'],
-          [1, '#c98d3f'],
-        ])}" stroke="#a66c2c" stroke-width="3"/>`;
+        bread += `<path d="${blob(a, -hw + 70 + i * 10, -hh + 80 + i * 60, 55, 0.12, 8, 38)}" fill="${a.radial(
+          [
+            [0, '#f1cf8b'],
+            [1, '#c98d3f'],
+          ],
+        )}" stroke="#a66c2c" stroke-width="3"/>`;
       return `${bread}${sprig(a, hw - 40, -hh + 60, 110, 150)}${cherryTomato(a, hw - 70, hh - 70, 22)}${cherryTomato(a, hw - 30, hh - 40, 18)}`;
     },
   },
@@ -466,10 +473,12 @@ const dishes = {
       let cheese = 'M-128 4L128 4L128 14';
       for (let x = 128; x > -128; x -= 32) cheese += `L${x - 10} ${n(a.r(20, 36))}L${x - 22} 14`;
       cheese += 'Z';
-      return `<ellipse cx="0" cy="118" rx="205" ry="32" fill="#000" opacity="0.25" filter="url(#soft)"/><ellipse cx="0" cy="112" rx="200" ry="30" fill="${a.linear([
-        [0, '#a8703f'],
-        [1, '#7f4f28'],
-      ])}"/><rect x="-128" y="62" width="256" height="48" rx="22" fill="${a.linear([
+      return `<ellipse cx="0" cy="118" rx="205" ry="32" fill="#000" opacity="0.25" filter="url(#soft)"/><ellipse cx="0" cy="112" rx="200" ry="30" fill="${a.linear(
+        [
+          [0, '#a8703f'],
+          [1, '#7f4f28'],
+        ],
+      )}"/><rect x="-128" y="62" width="256" height="48" rx="22" fill="${a.linear([
         [0, '#e9a65a'],
         [1, '#bf7631'],
       ])}"/><rect x="-140" y="22" width="280" height="48" rx="24" fill="${a.linear([
@@ -574,7 +583,8 @@ const dishes = {
     bg: (a, W, H) => marble(a, W, H),
     main(a) {
       let brushed = '';
-      for (let r = 136; r < 152; r += 4) brushed += `<circle r="${r}" fill="none" stroke="#fff" stroke-opacity="0.18"/>`;
+      for (let r = 136; r < 152; r += 4)
+        brushed += `<circle r="${r}" fill="none" stroke="#fff" stroke-opacity="0.18"/>`;
       return `${shadow(180, 10, 18, 0.35)}<rect x="-212" y="-30" width="40" height="60" rx="14" fill="#222"/><rect x="172" y="-30" width="40" height="60" rx="14" fill="#222"/><rect x="-80" y="140" width="160" height="62" rx="18" fill="#1d1d1d"/><rect x="-34" y="160" width="68" height="22" rx="4" fill="#3b82c4"/><circle r="180" fill="${a.radial(
         [
           [0, '#f3f3f3'],
@@ -617,17 +627,20 @@ const dishes = {
           { cx: 0.45, cy: 0.35 },
         )}"/><path d="M-30 2Q0 12 30 2" stroke="#d2422a" stroke-width="4" fill="none"/><path d="M40 -10Q56 0 40 10Q48 0 40 -10Z" fill="#4c7a2a"/><path d="M-26 -8Q0 -16 24 -9" stroke="#fff" stroke-opacity="0.3" stroke-width="3" fill="none"/></g>`;
       }
-      return `${shadow(178, 8, 14, 0.35)}<circle r="178" fill="#23507a"/>${pattern}<circle r="150" fill="${a.radial([
-        [0, '#fbf8f1'],
-        [1, '#e6dcc8'],
-      ])}"/>${crisps}<circle r="132" fill="${a.radial([
+      return `${shadow(178, 8, 14, 0.35)}<circle r="178" fill="#23507a"/>${pattern}<circle r="150" fill="${a.radial(
+        [
+          [0, '#fbf8f1'],
+          [1, '#e6dcc8'],
+        ],
+      )}"/>${crisps}<circle r="132" fill="${a.radial([
         [0, '#fffcf6'],
         [1, '#efe7d8'],
       ])}"/>${makdous}<path d="${blob(a, 0, 0, 30, 0.2, 8)}" fill="#c8371f"/>${curls(a, 10, 110, ['#d9501e'], 3, [14, 24])}${grains(a, 36, 120, ['#f2d48c', '#e9c273'], 5, 2.6)}${flecks(a, 60, 125, ['#2f7d2a', '#4f9a36'], [1.3, 2.8])}`;
     },
     props(a, hw, hh) {
       let pom = '';
-      for (let i = 0; i < 14; i++) pom += `<circle cx="${n(hw - 70 + a.r(-26, 26))}" cy="${n(hh - 60 + a.r(-20, 20))}" r="5.5" fill="${a.pick(['#b3122c', '#d01f3c', '#8e0d22'])}"/>`;
+      for (let i = 0; i < 14; i++)
+        pom += `<circle cx="${n(hw - 70 + a.r(-26, 26))}" cy="${n(hh - 60 + a.r(-20, 20))}" r="5.5" fill="${a.pick(['#b3122c', '#d01f3c', '#8e0d22'])}"/>`;
       return `${sprig(a, -hw + 30, -hh + 60, 120, 30)}${pom}${spoon(a, hw - 50, -hh + 30, 200, 220, '#c9cdd1')}`;
     },
   },
@@ -760,7 +773,14 @@ const dishes = {
     },
     props(a, hw, hh) {
       let olives = '';
-      for (let i = 0; i < 7; i++) olives += olive(a, hw - 80 + a.r(-22, 22), -hh + 80 + a.r(-22, 22), 10, a.pick(['#2b2a22', '#4a5a22', '#5d6b2a']));
+      for (let i = 0; i < 7; i++)
+        olives += olive(
+          a,
+          hw - 80 + a.r(-22, 22),
+          -hh + 80 + a.r(-22, 22),
+          10,
+          a.pick(['#2b2a22', '#4a5a22', '#5d6b2a']),
+        );
       return `<g transform="translate(${n(hw - 80)} ${n(-hh + 80)})">${bowl(
         a,
         48,
@@ -847,19 +867,32 @@ const dishes = {
     main(a, hw = 230) {
       const w = Math.min(2 * hw - 60, 540);
       const h = 310;
-      const clip = a.clip(`<rect x="${-w / 2 + 22}" y="${-h / 2 + 22}" width="${w - 44}" height="${h - 44}" rx="16"/>`);
+      const clip = a.clip(
+        `<rect x="${-w / 2 + 22}" y="${-h / 2 + 22}" width="${w - 44}" height="${h - 44}" rx="16"/>`,
+      );
       let browned = '';
-      for (let i = 0; i < 34; i++) {
-        const [x, y] = a.inRect(w - 50, h - 50);
-        browned += `<path d="${blob(a, x, y, a.r(8, 26), 0.3, 7)}" fill="${a.pick(['#c7863a', '#b26f2c', '#d79a48'])}" opacity="${n(a.r(0.35, 0.7) * 100) / 100}"/>`;
+      for (let i = 0; i < 60; i++) {
+        const [x, y] = a.inRect(w - 40, h - 40);
+        browned += `<path d="${blob(a, x, y, a.r(6, 20), 0.3, 7)}" fill="${a.pick(['#c7863a', '#b26f2c', '#a65f22'])}" opacity="${n(a.r(0.45, 0.85) * 100) / 100}" filter="url(#softer)"/>`;
       }
-      return `${shadow(w / 2 + 20, 10, 16, 0.35, h / 2)}<rect x="${-w / 2 - 28}" y="-34" width="${w + 56}" height="68" rx="30" fill="#f3efe8" stroke="#d7d0c4" stroke-width="2"/><rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="30" fill="${a.linear([
-        [0, '#fbf9f5'],
-        [1, '#e3ddd2'],
-      ])}"/><g clip-path="${clip}"><rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" fill="${a.radial([
-        [0, '#f6dc98'],
-        [1, '#e7b766'],
-      ])}"/>${browned}${flecksRect(a, 150, w - 40, h - 40, ['#a5642a', '#8a4f1f'], [1, 2.5])}</g>${flecksRect(a, 60, w - 70, h - 70, ['#2f7d2a', '#4f9a36'], [1.2, 2.6])}`;
+      // Bubbles of the baked sauce.
+      for (let i = 0; i < 40; i++) {
+        const [x, y] = a.inRect(w - 50, h - 50);
+        const r = a.r(3, 7);
+        browned += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#9a5a22" opacity="0.7"/><circle cx="${n(x - r * 0.3)}" cy="${n(y - r * 0.3)}" r="${n(r * 0.4)}" fill="#fbe6b0" opacity="0.8"/>`;
+      }
+      return `${shadow(w / 2 + 20, 10, 16, 0.35, h / 2)}<rect x="${-w / 2 - 28}" y="-34" width="${w + 56}" height="68" rx="30" fill="#f3efe8" stroke="#d7d0c4" stroke-width="2"/><rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="30" fill="${a.linear(
+        [
+          [0, '#fbf9f5'],
+          [1, '#e3ddd2'],
+        ],
+      )}"/><g clip-path="${clip}"><rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" fill="${a.radial(
+        [
+          [0, '#f6dc98'],
+          [0.7, '#ecc06c'],
+          [1, '#c2823a'],
+        ],
+      )}"/>${browned}${flecksRect(a, 150, w - 40, h - 40, ['#a5642a', '#8a4f1f'], [1, 2.5])}</g>${flecksRect(a, 60, w - 70, h - 70, ['#2f7d2a', '#4f9a36'], [1.2, 2.6])}`;
     },
     props(a, hw, hh) {
       return `${sprig(a, -hw + 20, -hh + 25, 80, 25)}${sprig(a, hw - 20, hh - 25, 80, 205)}`;
@@ -869,10 +902,12 @@ const dishes = {
   mujaddara: {
     bg: (a, W, H) => wood(a, W, H, ['#7c5433', '#6c482a', '#87603d']),
     main(a) {
-      return `${plate(a, 178, { rim: '#f2efe8', well: '#fbfaf6', edge: '#cfd6d8' })}<path d="${blob(a, 0, 0, 124, 0.08, 12)}" fill="${a.radial([
-        [0, '#d9c093'],
-        [1, '#b39466'],
-      ])}"/>${grains(a, 300, 120, ['#fbf3de', '#f2e6c8'], 4.5, 1.9)}${grains(a, 260, 120, ['#6b4220', '#7e5128', '#5a3618', '#8f6234'], 3.2, 2.8)}${curls(a, 75, 78, ['#6e3410', '#8f4a18', '#b4682a', '#c47a34'], 4.2, [9, 18])}${flecks(a, 40, 110, ['#3b8a2e', '#2a6b22'], [1.4, 2.6])}`;
+      return `${plate(a, 178, { rim: '#f2efe8', well: '#fbfaf6', edge: '#cfd6d8' })}<path d="${blob(a, 0, 0, 124, 0.08, 12)}" fill="${a.radial(
+        [
+          [0, '#d9c093'],
+          [1, '#b39466'],
+        ],
+      )}"/>${grains(a, 300, 120, ['#fbf3de', '#f2e6c8'], 4.5, 1.9)}${grains(a, 260, 120, ['#6b4220', '#7e5128', '#5a3618', '#8f6234'], 3.2, 2.8)}${curls(a, 75, 78, ['#6e3410', '#8f4a18', '#b4682a', '#c47a34'], 4.2, [9, 18])}${flecks(a, 40, 110, ['#3b8a2e', '#2a6b22'], [1.4, 2.6])}`;
     },
     props(a, hw, hh) {
       let salad = '';
@@ -923,10 +958,12 @@ const dishes = {
       let pods = '';
       for (let i = 0; i < 5; i++) {
         const [x, y] = a.inDisc(95);
-        pods += `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(a.r(0, 360))})"><path d="M-32 0Q-20 -13 20 -6L36 0L20 6Q-20 13 -32 0Z" fill="${a.linear([
-          [0, '#6d9c3a'],
-          [1, '#3f6f22'],
-        ])}"/><path d="M-26 0L30 0" stroke="#a6c97a" stroke-width="1.5"/><rect x="-40" y="-5" width="10" height="10" rx="3" fill="#8aa84a"/></g>`;
+        pods += `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(a.r(0, 360))})"><path d="M-32 0Q-20 -13 20 -6L36 0L20 6Q-20 13 -32 0Z" fill="${a.linear(
+          [
+            [0, '#6d9c3a'],
+            [1, '#3f6f22'],
+          ],
+        )}"/><path d="M-26 0L30 0" stroke="#a6c97a" stroke-width="1.5"/><rect x="-40" y="-5" width="10" height="10" rx="3" fill="#8aa84a"/></g>`;
       }
       let meat = '';
       for (let i = 0; i < 8; i++) {
@@ -999,7 +1036,8 @@ function splash(a, W, H) {
     [120, H - 160, -40],
     [W - 90, H - 120, 210],
   ];
-  for (const [x, y, ang] of corners) herbs += sprig(a, x, y, 300, ang, ['#2f7a5a', '#3e8f6a', '#235f46']);
+  for (const [x, y, ang] of corners)
+    herbs += sprig(a, x, y, 300, ang, ['#2f7a5a', '#3e8f6a', '#235f46']);
   let spices = '';
   const bowls = [
     [260, 330, 90, '#c8471f'],
@@ -1015,10 +1053,8 @@ function splash(a, W, H) {
     const y = a.pick([a.r(0, H * 0.3), a.r(H * 0.82, H)]);
     dots += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(a.r(3, 8))}" fill="${a.pick(['#d5bb92', '#2f7a5a', '#c8471f'])}" opacity="0.35"/>`;
   }
-  return `<rect width="${W}" height="${H}" fill="${a.linear([
-    [0, '#f8f1e4'],
-    [1, '#efe1c8'],
-  ])}"/>${dots}${herbs}${spices}<circle cx="${W / 2}" cy="${H / 2}" r="330" fill="#fffaf0" opacity="0.9" filter="url(#haze)"/><circle cx="${W / 2}" cy="${H / 2}" r="250" fill="none" stroke="#d5bb92" stroke-width="5"/><circle cx="${W / 2}" cy="${H / 2}" r="228" fill="none" stroke="#d5bb92" stroke-width="2" stroke-dasharray="6 14"/>`;
+  // Flat fills on purpose: Chromium dithers gradients, which PNG compresses badly.
+  return `<rect width="${W}" height="${H}" fill="#f4ead8"/>${dots}${herbs}${spices}<circle cx="${W / 2}" cy="${H / 2}" r="300" fill="#fcf7ee"/><circle cx="${W / 2}" cy="${H / 2}" r="250" fill="none" stroke="#d5bb92" stroke-width="5"/><circle cx="${W / 2}" cy="${H / 2}" r="228" fill="none" stroke="#d5bb92" stroke-width="2" stroke-dasharray="6 14"/>`;
 }
 
 function utensilTile(a, size, colour) {
@@ -1043,9 +1079,17 @@ function entranceBackground(a, W, H) {
     return `<g transform="translate(${x} ${y}) scale(${scale}) rotate(${rot})">${dish.main(a, 230)}</g>`;
   };
   let herbs = '';
-  for (let i = 0; i < 7; i++) herbs += sprig(a, a.r(0, W), a.pick([a.r(H * 0.3, H * 0.45), a.r(H * 0.55, H * 0.7)]), a.r(90, 150), a.r(0, 360));
+  for (let i = 0; i < 7; i++)
+    herbs += sprig(
+      a,
+      a.r(0, W),
+      a.pick([a.r(H * 0.3, H * 0.45), a.r(H * 0.55, H * 0.7)]),
+      a.r(90, 150),
+      a.r(0, 360),
+    );
   let spice = '';
-  for (let i = 0; i < 300; i++) spice += `<circle cx="${n(a.r(0, W))}" cy="${n(a.r(0, H))}" r="${n(a.r(1.5, 4))}" fill="${a.pick(['#c8471f', '#e0a81e', '#d5bb92', '#6e7a2c'])}" opacity="0.5"/>`;
+  for (let i = 0; i < 300; i++)
+    spice += `<circle cx="${n(a.r(0, W))}" cy="${n(a.r(0, H))}" r="${n(a.r(1.5, 4))}" fill="${a.pick(['#c8471f', '#e0a81e', '#d5bb92', '#6e7a2c'])}" opacity="0.5"/>`;
   return `${slate(a, W, H, '#262b2c')}${spice}${herbs}${place('shakshuka', W * 0.12, H * 0.06, 1.5, 10)}${place('manakish', W * 0.95, H * 0.2, 1.3, 0)}${place('koshary', W * 0.05, H * 0.8, 1.4, 0)}${place('pastaTomato', W * 0.88, H * 0.96, 1.5, 20)}${place('mujaddara', W * 1.02, H * 0.56, 1.0, 0)}${place('okraStew', -W * 0.04, H * 0.44, 0.9, 0)}${lemonSlice(a, W * 0.5, H * 0.88, 40)}${cherryTomato(a, W * 0.6, H * 0.18, 26)}${cherryTomato(a, W * 0.66, H * 0.21, 22)}<rect width="${W}" height="${H}" fill="${a.radial(
     [
       [0, '#000', 0.55],
@@ -1065,11 +1109,21 @@ function drawerHeader(a, W, H) {
     bowls += `<g transform="translate(${n(x)} ${n(y)})"><circle r="${n(H * 0.2)}" fill="#f4ecdc"/><circle r="${n(H * 0.16)}" fill="${spices[i]}"/></g>`;
   }
   let leaves = '';
-  for (let i = 0; i < 10; i++) leaves += leaf(a.r(0, W), a.r(0, H), a.r(30, 55), a.r(0, 360), a.pick(['#2f7a5a', '#3e8f6a', '#4f9a36']), 'none');
-  return `<rect width="${W}" height="${H}" fill="#1d2b27"/>${leaves}${bowls}<rect y="${H * 0.6}" width="${W}" height="${H * 0.4}" fill="${a.linear([
-    [0, '#000', 0],
-    [1, '#000', 0.55],
-  ])}"/>`;
+  for (let i = 0; i < 10; i++)
+    leaves += leaf(
+      a.r(0, W),
+      a.r(0, H),
+      a.r(30, 55),
+      a.r(0, 360),
+      a.pick(['#2f7a5a', '#3e8f6a', '#4f9a36']),
+      'none',
+    );
+  return `<rect width="${W}" height="${H}" fill="#1d2b27"/>${leaves}${bowls}<rect y="${H * 0.6}" width="${W}" height="${H * 0.4}" fill="${a.linear(
+    [
+      [0, '#000', 0],
+      [1, '#000', 0.55],
+    ],
+  )}"/>`;
 }
 
 function ratingCard(a, W, H) {
@@ -1103,19 +1157,23 @@ function baklavaCard(a, W, H) {
     for (let j = -6; j <= 6; j++) {
       const x = W / 2 + (i + (j % 2 ? 0.5 : 0)) * d;
       const y = H / 2 + j * d * 0.5;
-      pieces += `<g transform="translate(${n(x)} ${n(y)})"><polygon points="0,-44 44,0 0,44 -44,0" fill="${a.radial([
-        [0, '#f0bd5a'],
-        [1, '#c9862c'],
-      ])}" stroke="#8a5216" stroke-width="3.5" stroke-linejoin="round"/><polygon points="0,-30 30,0 0,30 -30,0" fill="none" stroke="#f8dc92" stroke-width="2" opacity="0.8"/><polygon points="0,-16 16,0 0,16 -16,0" fill="none" stroke="#f8dc92" stroke-width="2" opacity="0.6"/>${flecks(a, 14, 9, ['#6f9f32', '#8fbf4a', '#b6dc6e'], [1.8, 3.2])}</g>`;
+      pieces += `<g transform="translate(${n(x)} ${n(y)})"><polygon points="0,-44 44,0 0,44 -44,0" fill="${a.radial(
+        [
+          [0, '#f0bd5a'],
+          [1, '#c9862c'],
+        ],
+      )}" stroke="#8a5216" stroke-width="3.5" stroke-linejoin="round"/><polygon points="0,-30 30,0 0,30 -30,0" fill="none" stroke="#f8dc92" stroke-width="2" opacity="0.8"/><polygon points="0,-16 16,0 0,16 -16,0" fill="none" stroke="#f8dc92" stroke-width="2" opacity="0.6"/>${flecks(a, 14, 9, ['#6f9f32', '#8fbf4a', '#b6dc6e'], [1.8, 3.2])}</g>`;
     }
   return `<rect width="${W}" height="${H}" fill="${a.radial([
     [0, '#f7dcd2'],
     [1, '#d99a8a'],
-  ])}"/>${shadow(W * 0.4, W / 2 + 8, H / 2 + 14, 0.35)}<circle cx="${W / 2}" cy="${H / 2}" r="${W * 0.4}" fill="${a.radial([
-    [0, '#f0d9a0'],
-    [0.85, '#c9a05a'],
-    [1, '#8e6a2e'],
-  ])}"/><g clip-path="${clip}">${pieces}</g><ellipse cx="${W * 0.4}" cy="${H * 0.36}" rx="${W * 0.16}" ry="${H * 0.08}" fill="#fff" opacity="0.18" filter="url(#softer)"/>`;
+  ])}"/>${shadow(W * 0.4, W / 2 + 8, H / 2 + 14, 0.35)}<circle cx="${W / 2}" cy="${H / 2}" r="${W * 0.4}" fill="${a.radial(
+    [
+      [0, '#f0d9a0'],
+      [0.85, '#c9a05a'],
+      [1, '#8e6a2e'],
+    ],
+  )}"/><g clip-path="${clip}">${pieces}</g><ellipse cx="${W * 0.4}" cy="${H * 0.36}" rx="${W * 0.16}" ry="${H * 0.08}" fill="#fff" opacity="0.18" filter="url(#softer)"/>`;
 }
 
 function pizzaCard(a, W, H) {
@@ -1137,7 +1195,8 @@ function pizzaCard(a, W, H) {
     toppings += leaf(cx + x, cy + y, R * 0.14, a.r(0, 360), '#3f8a2e', 'none');
   }
   let cuts = '';
-  for (let i = 0; i < 4; i++) cuts += `<path d="M${n(cx - R * Math.cos((i * Math.PI) / 4))} ${n(cy - R * Math.sin((i * Math.PI) / 4))}L${n(cx + R * Math.cos((i * Math.PI) / 4))} ${n(cy + R * Math.sin((i * Math.PI) / 4))}" stroke="#d9a24e" stroke-width="3"/>`;
+  for (let i = 0; i < 4; i++)
+    cuts += `<path d="M${n(cx - R * Math.cos((i * Math.PI) / 4))} ${n(cy - R * Math.sin((i * Math.PI) / 4))}L${n(cx + R * Math.cos((i * Math.PI) / 4))} ${n(cy + R * Math.sin((i * Math.PI) / 4))}" stroke="#d9a24e" stroke-width="3"/>`;
   return `<rect width="${W}" height="${H}" fill="#f3c454"/><circle cx="${cx}" cy="${cy}" r="${W * 0.47}" fill="#a8703f"/><circle cx="${cx}" cy="${cy}" r="${W * 0.45}" fill="#bb804c"/><circle cx="${cx}" cy="${cy}" r="${R}" fill="#d99a45"/><circle cx="${cx}" cy="${cy}" r="${R * 0.9}" fill="#c9402c"/><path d="${blob(a, cx, cy, R * 0.84, 0.08, 14)}" fill="#f7d77c"/>${toppings}${cuts}`;
 }
 
@@ -1185,10 +1244,26 @@ const PICTURES = [
   card('custompage_1619136492_7410547a29', 'file_1619136663777.jpg', 'instantPotLentils'),
   card('custompage_1619136922_2799672a7d', 'file_1619137050954.jfif', 'okraStew', [600, 600]),
   card('custompage_1619136928_316e2ee8f1', 'file_1619137092865.jpg', 'mujaddara'),
-  { path: `${D}/linkcard_1613667918_7ea37ceffd/file_1619137314063.jpg`, size: [900, 300], draw: ratingCard },
-  { path: `${D}/linkcard_1623114182_92ab3e11b5/file_1623114281028.jfif`, size: [500, 500], draw: baklavaCard },
-  { path: `${D}/linkcard_1623114290_fa186d77a7/file_1623114345046.png`, size: [400, 400], draw: pizzaCard },
-  { path: `${D}/linkcard_1623114293_f1f1ccb920/file_1623114373990.png`, size: [400, 400], draw: kunafaCard },
+  {
+    path: `${D}/linkcard_1613667918_7ea37ceffd/file_1619137314063.jpg`,
+    size: [900, 300],
+    draw: ratingCard,
+  },
+  {
+    path: `${D}/linkcard_1623114182_92ab3e11b5/file_1623114281028.jfif`,
+    size: [500, 500],
+    draw: baklavaCard,
+  },
+  {
+    path: `${D}/linkcard_1623114290_fa186d77a7/file_1623114345046.png`,
+    size: [400, 400],
+    draw: pizzaCard,
+  },
+  {
+    path: `${D}/linkcard_1623114293_f1f1ccb920/file_1623114373990.png`,
+    size: [400, 400],
+    draw: kunafaCard,
+  },
   { path: `${D}/file_1619138584665.jpg`, size: [1080, 1920], draw: entranceBackground },
   { path: `${D}/file_1619134513984.png`, size: [1080, 1920], draw: mainBackground },
   { path: `${D}/file_1619140965354.png`, size: [640, 360], draw: drawerHeader },

@@ -13,7 +13,7 @@ import { paperTheme } from '@/screens/paperTheme';
 
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
-import { navigationRef, type RootStackParams } from './navigation';
+import { navigationReady, navigationRef, type RootStackParams } from './navigation';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
 import { SplashRoute } from './SplashRoute';
 
@@ -67,6 +67,7 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
+            onReady={navigationReady}
             documentTitle={{ formatter: () => config.title.replace(/^"|"$/g, '') }}
             onStateChange={() => {
               const next = navigationRef.getCurrentRoute()?.name;
@@ -76,7 +77,10 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
               }
             }}
           >
-            <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={table.initialRoute}
+              screenOptions={{ headerShown: false }}
+            >
               {[...table.routes.keys()].map((route) => (
                 <Stack.Screen key={route} name={route}>
                   {renderRoute}

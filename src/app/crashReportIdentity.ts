@@ -9,7 +9,7 @@ export function releaseText(config: Identity): string {
 }
 
 /** The tags every crash event of this build carries, in order. */
-export function crashTags(config: Identity): ReadonlyArray<readonly [string, string]> {
+export function crashTags(config: Identity): readonly (readonly [string, string])[] {
   return [
     ['builderVersion', config.builderVersion],
     ['appId', config.appId],

@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { PageNavigator, type NavigationPort } from '@/catalogue/PageNavigator';
 
@@ -13,17 +17,35 @@ export function setOpenDrawerCloser(close: (() => void) | undefined): void {
   drawerCloser = close;
 }
 
+let pending: (() => void)[] = [];
+
+// A page may ask to navigate while the container is still mounting (the first route's
+// effects run before it is ready): such actions wait for `navigationReady`.
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** Called by the navigation container once it can take actions. */
+export function navigationReady(): void {
+  const actions = pending;
+  pending = [];
+  actions.forEach((action) => action());
+}
+
 const port: NavigationPort = {
-  push: (route) => navigationRef.dispatch(StackActions.push(route)),
+  push: (route) => whenReady(() => navigationRef.dispatch(StackActions.push(route))),
   closeDrawer: () => drawerCloser?.(),
   replaceStack: (route) =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    ),
 };
 
 /** The app-wide page navigator. */
-export const pageNavigator = new PageNavigator(() => (navigationRef.isReady() ? port : undefined));
+export const pageNavigator = new PageNavigator(port);
 
 /** A direct push that bypasses the navigation listeners (the About action). */
 export function pushRoute(route: string): void {
-  if (navigationRef.isReady()) port.push(route);
+  port.push(route);
 }

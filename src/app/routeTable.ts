@@ -14,7 +14,9 @@ export interface RouteTable {
 }
 
 /** One route per page module (a later duplicate replaces the earlier), plus "/" for the splash. */
-export function buildRouteTable(config: Pick<AppConfig, 'pages' | 'splash' | 'initialRoute'>): RouteTable {
+export function buildRouteTable(
+  config: Pick<AppConfig, 'pages' | 'splash' | 'initialRoute'>,
+): RouteTable {
   const routes = new Map<string, RouteTarget>();
   for (const module of config.pages.modules) {
     routes.set(module.page.route, { kind: 'page', module });

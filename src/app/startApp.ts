@@ -34,14 +34,20 @@ export function startApp(deps: StartAppDeps = productionDeps()): Promise<void> {
   const config = deps.config();
   const reporter = deps.crashReporter;
 
-  reporter.init({ dsn: config.crashReport.dsn, release: releaseText(config), beforeSend: tagActivity });
+  reporter.init({
+    dsn: config.crashReport.dsn,
+    release: releaseText(config),
+    beforeSend: tagActivity,
+  });
 
   // The app-start step: the root appears only once the services are up.
   const started = startServices(config, deps.navigator, deps.starters).then(() => {
     deps.navigator.addListener(deps.createAnalyticsHook());
     deps.showRoot(config);
     if (config.analyticsUserId !== undefined) {
-      deps.sendAnalyticsUserId(config.analyticsUserId).catch((e: unknown) => reporter.captureException(e));
+      deps
+        .sendAnalyticsUserId(config.analyticsUserId)
+        .catch((e: unknown) => reporter.captureException(e));
     }
   });
 

@@ -16,7 +16,11 @@ export interface BuildSettings {
   readonly title: string;
   readonly shortName: string;
   readonly appId: string;
-  readonly reporting: { readonly baseUrl: string; readonly appKey: string; readonly signingKey: string };
+  readonly reporting: {
+    readonly baseUrl: string;
+    readonly appKey: string;
+    readonly signingKey: string;
+  };
   readonly crashReport: { readonly projectNumber: string; readonly dsn: string };
   readonly consent: { readonly publisherId: string; readonly privacyPolicyUrl: string };
   readonly ads: { readonly android: PlatformAdSettings; readonly ios: PlatformAdSettings };
@@ -30,4 +34,3 @@ export declare class BuildSettingsError extends Error {
 
 /** Returns the settings typed, or throws a BuildSettingsError naming the first bad setting. */
 export declare function validateBuildSettings(raw: unknown): BuildSettings;
-

@@ -28,7 +28,7 @@ export interface NavigationPort {
 export class PageNavigator {
   private readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly navigation: () => NavigationPort | undefined) {}
+  constructor(private readonly navigation: NavigationPort) {}
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -55,8 +55,7 @@ export class PageNavigator {
   }
 
   private push(route: string, operation: PushOperation): void {
-    const navigation = this.navigation();
-    if (!navigation) throw new Error(`Cannot open "${route}": the navigator is not ready`);
+    const navigation = this.navigation;
     switch (operation) {
       case 'push':
         navigation.push(route);

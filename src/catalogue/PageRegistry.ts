@@ -10,7 +10,10 @@ export class UnknownRouteError extends Error {
 /** The catalogue's page modules in order, with the look-ups every screen needs. */
 export class PageRegistry {
   private readonly byRoute = new Map<string, PageModule>();
-  private readonly resolved = new WeakMap<DashboardPageConfig, readonly (ItemDefinition | undefined)[]>();
+  private readonly resolved = new WeakMap<
+    DashboardPageConfig,
+    readonly (ItemDefinition | undefined)[]
+  >();
 
   constructor(readonly modules: readonly PageModule[]) {
     // The first module with a route wins, as a linear search in order would find it.

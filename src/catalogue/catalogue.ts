@@ -1,6 +1,12 @@
 import { black, transparent, white } from './colour';
 import { fontLookup } from './fontLookup';
-import { appColourScheme, buildAppTheme, buildPageTheme, pageThemeParts, type ThemeSettings } from './theme';
+import {
+  appColourScheme,
+  buildAppTheme,
+  buildPageTheme,
+  pageThemeParts,
+  type ThemeSettings,
+} from './theme';
 import type {
   AboutPageConfig,
   CardShape,
@@ -101,9 +107,7 @@ function spacing(left: number, top: number, right: number, bottom: number): Edge
 function shape(radius: number, border?: { colour: number; width: number }): CardShape {
   return {
     radius,
-    side: border
-      ? { ...border, style: 'solid' }
-      : { colour: black, width: 0, style: 'none' },
+    side: border ? { ...border, style: 'solid' } : { colour: black, width: 0, style: 'none' },
   };
 }
 
@@ -145,7 +149,11 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   }
 
   const dashboardCommon = {
-    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter' },
+    icon: {
+      codePoint: 0xf00a,
+      fontFamily: 'FontAwesome5_Solid',
+      fontPackage: 'font_awesome_flutter',
+    },
     searchKeywords: [],
     showTitle: false,
     headerActions: [aboutAction],
@@ -202,7 +210,11 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   const about: AboutPageConfig = {
     kind: 'about',
     route: '/about',
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter' },
+    icon: {
+      codePoint: 0xf129,
+      fontFamily: 'FontAwesome5_Solid',
+      fontPackage: 'font_awesome_flutter',
+    },
     title: 'About',
     searchKeywords: [],
     leadingAction: 'null',
@@ -229,7 +241,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
       spanColumns: columns,
       spanCells: cells,
       margin: feature ? spacing(20, 10, 20, 10) : spacing(10, 10, 0, 0),
-      shape: feature ? shape(30, { colour: white, width: 3 }) : shape(30, { colour: 0xff15473a, width: 1 }),
+      shape: feature
+        ? shape(30, { colour: white, width: 3 })
+        : shape(30, { colour: 0xff15473a, width: 1 }),
       image: { assetPath: `downloaded_assets/custompage_${page.route.slice(12)}/${picture}` },
       title: page.title,
       subtitleStyle: lato(20, 700, feature ? 0xfff2eaea : black),
@@ -304,19 +318,43 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     ['nativeadcard_1619723440_9d311e199f', nativeSlot('nativeadcard_1619723440_9d311e199f')],
     [
       'linkcard_1613667918_7ea37ceffd',
-      linkCard('linkcard_1613667918_7ea37ceffd', 'file_1619137314063.jpg', 'قيمنا خمسة نجوم', storePage, true),
+      linkCard(
+        'linkcard_1613667918_7ea37ceffd',
+        'file_1619137314063.jpg',
+        'قيمنا خمسة نجوم',
+        storePage,
+        true,
+      ),
     ],
     [
       'linkcard_1623114182_92ab3e11b5',
-      linkCard('linkcard_1623114182_92ab3e11b5', 'file_1623114281028.jfif', app1!.title, app1!.storeUrl, false),
+      linkCard(
+        'linkcard_1623114182_92ab3e11b5',
+        'file_1623114281028.jfif',
+        app1!.title,
+        app1!.storeUrl,
+        false,
+      ),
     ],
     [
       'linkcard_1623114290_fa186d77a7',
-      linkCard('linkcard_1623114290_fa186d77a7', 'file_1623114345046.png', app2!.title, app2!.storeUrl, false),
+      linkCard(
+        'linkcard_1623114290_fa186d77a7',
+        'file_1623114345046.png',
+        app2!.title,
+        app2!.storeUrl,
+        false,
+      ),
     ],
     [
       'linkcard_1623114293_f1f1ccb920',
-      linkCard('linkcard_1623114293_f1f1ccb920', 'file_1623114373990.png', app3!.title, app3!.storeUrl, false),
+      linkCard(
+        'linkcard_1623114293_f1f1ccb920',
+        'file_1623114373990.png',
+        app3!.title,
+        app3!.storeUrl,
+        false,
+      ),
     ],
     [
       'dashboardbutton_1613582463_d430a8edcb',
@@ -378,4 +416,3 @@ function deepFreeze<T>(value: T): T {
   }
   return value;
 }
-

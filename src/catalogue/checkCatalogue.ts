@@ -2,11 +2,7 @@ import { PageRegistry } from './PageRegistry';
 import type { ItemDefinition, ItemRef, PageModule } from './types';
 
 export type CatalogueProblem =
-  | 'duplicateRoute'
-  | 'badRoute'
-  | 'unresolvedItemRef'
-  | 'missingAsset'
-  | 'missingCarouselPage';
+  'duplicateRoute' | 'badRoute' | 'unresolvedItemRef' | 'missingAsset' | 'missingCarouselPage';
 
 export class CatalogueError extends Error {
   constructor(
@@ -38,7 +34,10 @@ export function checkCatalogue(
   const resolve = (ref: ItemRef, owner: string): ItemDefinition => {
     const item = registry.tryResolve(ref);
     if (!item) {
-      throw new CatalogueError('unresolvedItemRef', `${ref.pageRoute} → ${ref.itemKey} (in ${owner})`);
+      throw new CatalogueError(
+        'unresolvedItemRef',
+        `${ref.pageRoute} → ${ref.itemKey} (in ${owner})`,
+      );
     }
     return item;
   };

@@ -1,4 +1,5 @@
 // The records the catalogue is made of. All are immutable values created once.
+import type { ThemeSettings } from './theme';
 
 /** 32-bit ARGB colour. */
 export type Argb = number;
@@ -62,9 +63,6 @@ export interface HeaderAction {
 export interface NativeAdPlacements {
   readonly networks: readonly string[];
 }
-
-// Themes are defined with the styles; pages only hold them.
-import type { ThemeSettings } from './theme';
 
 interface PageBase {
   readonly route: string;

@@ -37,7 +37,7 @@ function parseCount(text: string | null): number | undefined {
 }
 
 function parseFlag(text: string | null): boolean | undefined {
-  return text?.toLowerCase() === 'true' ? true : text === 'false' ? false : undefined;
+  return text === 'true' ? true : text === 'false' ? false : undefined;
 }
 
 async function readKey<T>(

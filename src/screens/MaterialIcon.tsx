@@ -16,7 +16,10 @@ export function MaterialIcon({ codePoint, size, colour, style, testID }: Materia
       importantForAccessibility="no"
       selectable={false}
       testID={testID}
-      style={[{ fontFamily: 'MaterialIcons', fontSize: size, lineHeight: size, color: colour }, style]}
+      style={[
+        { fontFamily: 'MaterialIcons', fontSize: size, lineHeight: size, color: colour },
+        style,
+      ]}
     >
       {String.fromCodePoint(codePoint)}
     </Text>
@@ -48,5 +51,7 @@ export function paperIcon({
 }) {
   const codePoint = typeof name === 'string' ? paperGlyphs[name] : undefined;
   if (codePoint === undefined) return null;
-  return <MaterialIcon codePoint={codePoint} size={size} colour={color ?? 'black'} testID={testID} />;
+  return (
+    <MaterialIcon codePoint={codePoint} size={size} colour={color ?? 'black'} testID={testID} />
+  );
 }

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -10,13 +11,23 @@ export function PlaceholderScreen({ module }: { module: PageModule }) {
   const { pages } = useAppConfig();
   const page = pages.currentPage(module.page);
   const items = page.kind === 'dashboard' ? pages.resolvedItems(page) : [];
+  const navigation = useNavigation();
   return (
     <ScrollView contentContainerStyle={styles.content} testID={`page-${page.route.slice(1)}`}>
       <Text style={styles.title} testID="page-title">
         {page.title}
       </Text>
+      {page.leadingAction !== 'none' && navigation.canGoBack() && (
+        <Button testID="back" onPress={() => navigation.goBack()}>
+          Back
+        </Button>
+      )}
       {page.headerActions?.map((action) => (
-        <Button key={action.key} testID={`action-${action.key}`} onPress={() => pushRoute(action.route)}>
+        <Button
+          key={action.key}
+          testID={`action-${action.key}`}
+          onPress={() => pushRoute(action.route)}
+        >
           {action.label}
         </Button>
       ))}
@@ -32,7 +43,9 @@ export function PlaceholderScreen({ module }: { module: PageModule }) {
           </Button>
         ) : (
           <View key={item?.key ?? index} testID={`item-${index}`}>
-            <Text>{item?.kind === 'heading' || item?.kind === 'linkCard' ? item.title : item?.kind}</Text>
+            <Text>
+              {item?.kind === 'heading' || item?.kind === 'linkCard' ? item.title : item?.kind}
+            </Text>
           </View>
         ),
       )}

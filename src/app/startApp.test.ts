@@ -1,0 +1,92 @@
+import { PageNavigator } from '@/catalogue/PageNavigator';
+import type { CrashReporter } from '@/platform/crashReporterTypes';
+
+import { AnalyticsPageHook } from './AnalyticsPageHook';
+import { createAppConfig } from './AppConfig';
+import { buildSettings } from './buildSettings';
+import { tagActivity } from './crashReportIdentity';
+import { startApp, type StartAppDeps } from './startApp';
+
+const config = createAppConfig(buildSettings, 'android');
+const memory = { getItem: async () => null, setItem: async () => {} };
+
+function deps(overrides: Partial<StartAppDeps> = {}) {
+  const log: string[] = [];
+  const reporter: CrashReporter = {
+    init: (o) => log.push(`init ${o.release}`),
+    setUser: (id) => log.push(`user ${id}`),
+    setTag: (k, v) => log.push(`tag ${k}=${v}`),
+    captureException: (e) => log.push(`capture ${String(e)}`),
+    addNavigationBreadcrumb: () => {},
+  };
+  const navigator = new PageNavigator({ push() {}, closeDrawer() {}, replaceStack() {} });
+  const d: StartAppDeps = {
+    config: () => config,
+    crashReporter: reporter,
+    navigator,
+    starters: {
+      platform: 'android',
+      androidSdkLevel: async () => 30,
+      startReporting: () => log.push('reporting'),
+      startConsent: async () => true,
+      registerAdUnits: () => log.push('ads'),
+    },
+    createAnalyticsHook: () => new AnalyticsPageHook(memory),
+    showRoot: () => log.push('root'),
+    sendAnalyticsUserId: async (id) => log.push(`flurry ${id}`),
+    ...overrides,
+  };
+  return { d, log, navigator };
+}
+
+describe('startApp', () => {
+  it('initialises the crash reporter with the release, then scope, then the root after services', async () => {
+    const { d, log, navigator } = deps();
+    await startApp(d);
+    expect(log).toEqual([
+      `init ${config.appId}+2.1+1013@2.0.7`,
+      'reporting',
+      `user ${config.crashReport.projectNumber}`,
+      'tag builderVersion=2.0.7',
+      `tag appId=${config.appId}`,
+      'tag appVersion=2.1',
+      'tag versionCode=1013',
+      'ads',
+      'root',
+      'flurry 123',
+    ]);
+    // The analytics hook is the last listener, and it never claims.
+    expect(navigator.listenerCount).toBe(1);
+  });
+
+  it('hands a failing start-up or analytics send to the crash reporter', async () => {
+    const failing = deps({
+      sendAnalyticsUserId: async () => Promise.reject(new Error('no channel')),
+    });
+    await startApp(failing.d);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failing.log).toContain('capture Error: no channel');
+
+    const broken = deps();
+    await startApp({
+      ...broken.d,
+      starters: {
+        ...broken.d.starters,
+        androidSdkLevel: async () => Promise.reject(new Error('sdk')),
+      },
+    });
+    expect(broken.log).toContain('capture Error: sdk');
+    expect(broken.log).not.toContain('root');
+  });
+
+  it('tags an event with a text hint as its activity and leaves others alone', () => {
+    expect(tagActivity({ tags: { a: 1 } }, 'MainActivity').tags).toEqual({
+      a: 1,
+      activity: 'MainActivity',
+    });
+    expect(tagActivity<{ tags?: Record<string, unknown> }>({}, 'x').tags).toEqual({
+      activity: 'x',
+    });
+    expect(tagActivity({}, undefined)).toEqual({});
+  });
+});

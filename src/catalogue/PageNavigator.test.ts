@@ -1,0 +1,74 @@
+import { PageNavigator, type NavigationListener, type NavigationPort } from './PageNavigator';
+import type { PageConfig } from './types';
+
+const page = { route: '/custompage_1619136251_c0cba9aca0', title: 'الكشري' } as PageConfig;
+
+function setup() {
+  const log: string[] = [];
+  const port: NavigationPort = {
+    push: (route) => log.push(`push ${route}`),
+    closeDrawer: () => log.push('closeDrawer'),
+    replaceStack: (route) => log.push(`replaceStack ${route}`),
+  };
+  const navigator = new PageNavigator(port);
+  const listener = (name: string, claims = false) => {
+    let proceed: (() => void) | undefined;
+    const l: NavigationListener = {
+      claim: (_p, next) => {
+        log.push(`${name} claim`);
+        if (claims) proceed = next;
+        return claims;
+      },
+      pageOpened: () => log.push(`${name} opened`),
+    };
+    navigator.addListener(l);
+    return { proceed: () => proceed?.() };
+  };
+  return { log, navigator, listener };
+}
+
+describe('PageNavigator', () => {
+  it('asks every listener, tells every listener and pushes when nobody claims', () => {
+    const { log, navigator, listener } = setup();
+    listener('ads');
+    listener('analytics');
+    navigator.openPage(page);
+    expect(log).toEqual([
+      'ads claim',
+      'analytics claim',
+      'ads opened',
+      'analytics opened',
+      `push ${page.route}`,
+    ]);
+  });
+
+  it('waits for the claiming listener, asks the rest anyway, and proceeds only once', () => {
+    const { log, navigator, listener } = setup();
+    const ads = listener('ads', true);
+    listener('analytics');
+    navigator.openPage(page);
+    expect(log).toEqual(['ads claim', 'analytics claim']);
+    ads.proceed();
+    ads.proceed();
+    expect(log.slice(2)).toEqual(['ads opened', 'analytics opened', `push ${page.route}`]);
+  });
+
+  it.each([
+    ['push', [`push ${page.route}`]],
+    ['closeDrawerThenPush', ['closeDrawer', `push ${page.route}`]],
+    ['replaceStack', [`replaceStack ${page.route}`]],
+  ] as const)('maps the %s operation onto the navigator', (operation, expected) => {
+    const { log, navigator } = setup();
+    navigator.openPage(page, operation);
+    expect(log).toEqual(expected);
+  });
+
+  it('defers a drawer push with the drawer still open until the claimant proceeds', () => {
+    const { log, navigator, listener } = setup();
+    const ads = listener('ads', true);
+    navigator.openPage(page, 'closeDrawerThenPush');
+    expect(log).toEqual(['ads claim']);
+    ads.proceed();
+    expect(log).toEqual(['ads claim', 'ads opened', 'closeDrawer', `push ${page.route}`]);
+  });
+});
