@@ -17,7 +17,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: settings.appId, versionCode: 1013 },
-  ios: { bundleIdentifier: settings.appId, buildNumber: '1013' },
+  ios: {
+    bundleIdentifier: settings.appId,
+    buildNumber: '1013',
+    // canOpenURL only answers for schemes listed here.
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'market'] },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-asset',
@@ -28,5 +33,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-google-mobile-ads',
       { androidAppId: settings.ads.android.appId, iosAppId: settings.ads.ios.appId },
     ],
+    [
+      'expo-build-properties',
+      {
+        // Android 11+ package visibility: canOpenURL is false for schemes not queried here
+        // (https is in the template already).
+        android: {
+          manifestQueries: {
+            intent: ['tel', 'mailto', 'sms', 'market'].map((scheme) => ({
+              action: 'VIEW',
+              data: { scheme },
+            })),
+          },
+        },
+      },
+    ],
+    // Recipe bodies and the error page, copied into the native projects at prebuild.
+    './plugins/withBundledContent.js',
   ],
 });

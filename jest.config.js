@@ -39,6 +39,10 @@ module.exports = {
   projects: [
     project(getIOSPreset()),
     project(getAndroidPreset()),
-    project(getWebPreset(), { setupFilesAfterEnv: ['<rootDir>/jest/setup-web.js'] }),
+    project(getWebPreset(), {
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-web.js'],
+      // Component tests written against the native renderer; the browser suite covers web.
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '\\.native\\.test\\.'],
+    }),
   ],
 };

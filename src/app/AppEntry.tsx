@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 
+import { setUpRatePrompt } from '@/rating/ratePromptInstance';
+
 import type { AppConfig } from './AppConfig';
-import { RootApp } from './RootApp';
+import { installLinkAndRatingSeams } from './linkAndRatingSeams';
+import { RootApp, type RootAppHooks } from './RootApp';
 import { onRootShown } from './rootGate';
 import { closeRootResources } from './startApp';
 
-const hooks = { onRemove: closeRootResources };
+installLinkAndRatingSeams();
+
+const hooks: RootAppHooks = { onFirstInsert: setUpRatePrompt, onRemove: closeRootResources };
 
 /** Registered with the platform at once; shows the root app when start-up lets it. */
 export function AppEntry() {

@@ -12,10 +12,10 @@ import { paperIcon } from '@/screens/MaterialIcon';
 import { paperTheme } from '@/screens/paperTheme';
 
 import type { AppConfig } from './AppConfig';
-import { AppConfigProvider } from './AppConfigContext';
+import { AppConfigProvider, useAppConfig } from './AppConfigContext';
 import { navigationReady, navigationRef, type RootStackParams } from './navigation';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
-import { SplashRoute } from './SplashRoute';
+import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -28,9 +28,13 @@ export interface RootAppHooks {
 
 function RouteScreen({ table }: { table: RouteTable }) {
   const { name } = useRoute();
+  const config = useAppConfig();
   const target = table.routes.get(name);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
-  return target.kind === 'splash' ? <SplashRoute home={target.home} /> : buildScreen(target.module);
+  if (target.kind === 'page') return buildScreen(target.module);
+  // The route table only has a splash route when the config has splash settings.
+  if (!config.splash) throw new Error('The splash route needs splash settings');
+  return <SplashScreen settings={config.splash} home={target.home} />;
 }
 
 export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: RootAppHooks }) {

@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { fontCodePoint } from './materialGlyphs';
+
 export interface MaterialIconProps {
   readonly codePoint: number;
   readonly size: number;
@@ -21,7 +23,7 @@ export function MaterialIcon({ codePoint, size, colour, style, testID }: Materia
         style,
       ]}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(fontCodePoint(codePoint))}
     </Text>
   );
 }

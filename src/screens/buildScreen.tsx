@@ -1,13 +1,28 @@
+import { useAppConfig } from '@/app/AppConfigContext';
 import type { PageModule } from '@/catalogue/types';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { DashboardScreen } from './DashboardScreen';
+import { PageFrame } from './PageFrame';
+import { AboutBody } from './about/AboutBody';
+import { CustomPageBody } from './custom/CustomPageBody';
+
+function ModuleScreen({ module }: { module: PageModule }) {
+  const { pages } = useAppConfig();
+  switch (module.kind) {
+    case 'dashboard':
+      return <DashboardScreen page={pages.currentPage(module.page)} />;
+    case 'custom': {
+      const page = pages.currentPage(module.page);
+      return <PageFrame page={page} body={<CustomPageBody page={page} />} />;
+    }
+    case 'about': {
+      const page = pages.currentPage(module.page);
+      return <PageFrame page={page} body={<AboutBody page={page} />} />;
+    }
+  }
+}
 
 /** The screen of a page module, chosen by the module's kind. */
 export function buildScreen(module: PageModule) {
-  switch (module.kind) {
-    case 'dashboard':
-    case 'custom':
-    case 'about':
-      return <PlaceholderScreen module={module} />;
-  }
+  return <ModuleScreen module={module} />;
 }

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { appUnderTest } from './fixture.mjs';
+
+const kushari = '/custompage_1619136251_c0cba9aca0';
+// The kushari body links to this recipe with a velmorav3:// address.
+const mujaddara = '/custompage_1619136928_316e2ee8f1';
+
+const app = appUnderTest();
+
+async function openKushari() {
+  const page = await app.page();
+  await page.goto(app.url(kushari));
+  const body = page.frameLocator('iframe').first();
+  await body.locator('h1', { hasText: 'الكشري' }).waitFor({ timeout: 15000 });
+  return { page, body };
+}
+
+test('a recipe page shows its HTML body in the iframe', async () => {
+  const { page, body } = await openKushari();
+  assert.match(await body.locator('body').innerText(), /المكونات/);
+  await page.close();
+});
+
+test('an internal link inside the body opens that recipe in the app', async () => {
+  const { page, body } = await openKushari();
+  await body.locator(`a[href="velmorav3://${mujaddara.slice(1)}"]`).click();
+  await page.waitForURL((url) => url.pathname === mujaddara);
+  await page.close();
+});
+
+test('a web link inside the body does not load inside the iframe', async () => {
+  const { page, body } = await openKushari();
+  const frame = page.frames().find((f) => f.url().includes('/downloaded_assets/'));
+  assert.ok(frame, 'the recipe body is loaded from the web build');
+  const before = frame.url();
+  // The new tab (aborted by the test context) is the browser's business, not the iframe's.
+  await body.locator('a[href^="https://"]').click();
+  await page.waitForTimeout(500);
+  assert.equal(frame.url(), before);
+  assert.equal(new URL(page.url()).pathname, kushari);
+  await page.close();
+});
+
+test('back walks through the documents opened inside the body before it leaves the page', async () => {
+  const page = await app.page();
+  // A body with a link to a local file, which the web view loads itself.
+  await page.route(`**/downloaded_assets${kushari}/index.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<h1>first</h1><a id="next" href="..${mujaddara}/index.html">next</a>`,
+    }),
+  );
+  await page.goto(app.url(kushari));
+  const body = page.frameLocator('iframe').first();
+  await body.locator('h1', { hasText: 'first' }).waitFor({ timeout: 15000 });
+  await body.locator('#next').click();
+  await body.locator('h1', { hasText: 'المجدرة' }).waitFor();
+
+  // The header's back control (testID of the page header).
+  const back = page.getByTestId('header-back').last();
+  await back.click();
+  await body.locator('h1', { hasText: 'first' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, kushari);
+  await back.click();
+  await page.waitForURL((url) => url.pathname !== kushari);
+  await page.close();
+});
+
+const shell = () => readFileSync('dist/index.html', 'utf8');
+
+test.describe('a body that cannot be loaded shows the error page', () => {
+  const answers = [
+    ['a 404', () => ({ status: 404, body: 'missing' })],
+    // What the static host sends for a path it does not hold.
+    ['the app page in its place', () => ({ status: 200, contentType: 'text/html', body: shell() })],
+  ];
+  for (const [name, answer] of answers) {
+    test(name, async () => {
+      const page = await app.page();
+      await page.route(`**/downloaded_assets${kushari}/index.html`, (route) =>
+        route.fulfill(answer()),
+      );
+      await page.goto(app.url(kushari));
+      const body = page.frameLocator('iframe').first();
+      await body.getByText('This page could not be opened').waitFor({ timeout: 15000 });
+      await page.close();
+    });
+  }
+});

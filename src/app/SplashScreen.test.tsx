@@ -1,0 +1,133 @@
+import { act, render } from '@testing-library/react-native';
+
+import { createAppConfig } from '@/app/AppConfig';
+import { buildSettings } from '@/app/buildSettings';
+import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
+import { SingleSubscriptionStream } from '@/reporting/SingleSubscriptionStream';
+
+import { pageNavigator } from './navigation';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('@/platform/systemBars', () => ({
+  hideSystemBars: jest.fn(),
+  showSystemBars: jest.fn(),
+}));
+
+const config = createAppConfig(buildSettings, 'android');
+const settings = config.splash!;
+const home = config.pages.findModule(config.initialRoute)!;
+
+let openPage: jest.SpyInstance;
+let delays: SingleSubscriptionStream<number>;
+
+beforeEach(() => {
+  // The stream delivers on a real microtask; only the clock and timers are fake.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  openPage = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => undefined);
+  delays = new SingleSubscriptionStream<number>();
+  jest.mocked(hideSystemBars).mockClear();
+  jest.mocked(showSystemBars).mockClear();
+});
+
+afterEach(() => {
+  openPage.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Mounts the splash with a draw of `random` for the default delay (0 → 3000, ~1 → 5000). */
+function mount(random = 0) {
+  return render(
+    <SplashScreen
+      settings={settings}
+      home={home}
+      deps={{ splashDelays: () => delays, random: () => random }}
+    />,
+  );
+}
+
+const flushDeliveries = () => act(async () => {});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    [0, 3000],
+    [0.9999, 5000],
+  ])('with random %p ends after %p ms, opening home with the stack replaced', async (random, ms) => {
+    mount(random);
+    await advance(ms - 1);
+    expect(openPage).not.toHaveBeenCalled();
+    await advance(1);
+    expect(openPage).toHaveBeenCalledTimes(1);
+    expect(openPage).toHaveBeenCalledWith(home.page, 'replaceStack');
+  });
+
+  it.each([
+    { name: 'a later, shorter value counts from the start', at: 500, delay: 2000, endsAt: 2000 },
+    { name: 'an already elapsed value ends at once', at: 1500, delay: 1000, endsAt: 1500 },
+    { name: 'a value past the default replaces it', at: 100, delay: 8000, endsAt: 8000 },
+    { name: 'zero ends at once', at: 0, delay: 0, endsAt: 0 },
+  ])('a server delay re-arms the end: $name', async ({ at, delay, endsAt }) => {
+    mount();
+    await advance(at);
+    act(() => delays.add(delay));
+    await flushDeliveries();
+    if (endsAt > at) {
+      await advance(endsAt - at - 1);
+      expect(openPage).not.toHaveBeenCalled();
+      await advance(1);
+    } else {
+      await advance(0); // "at once" is a zero timer
+    }
+    expect(openPage).toHaveBeenCalledTimes(1);
+    await advance(10_000);
+    expect(openPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies a delay that arrived before it listened', async () => {
+    delays.add(0);
+    mount();
+    await flushDeliveries();
+    await advance(0);
+    expect(openPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening once it has ended', async () => {
+    mount();
+    await advance(3000);
+    act(() => delays.add(0));
+    await flushDeliveries();
+    await advance(10_000);
+    expect(openPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('never navigates once unmounted, whether from its timer or a late server delay', async () => {
+    const { unmount } = mount();
+    await advance(1000);
+    unmount();
+    delays.add(0);
+    await flushDeliveries();
+    await advance(10_000);
+    expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('hides the system bars while shown and shows them again when removed', () => {
+    const { unmount } = mount();
+    expect(hideSystemBars).toHaveBeenCalledTimes(1);
+    expect(showSystemBars).not.toHaveBeenCalled();
+    unmount();
+    expect(showSystemBars).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with "No initialized" when no reporting service exists', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<SplashScreen settings={settings} home={home} />)).toThrow(
+      'No initialized',
+    );
+    jest.mocked(console.error).mockRestore();
+  });
+});

@@ -1,0 +1,29 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+// Bar visibility is cosmetic: a failing native call must never take a screen down with it.
+function attempt(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // ignored on purpose
+  }
+}
+
+function setBarsHidden(hidden: boolean): void {
+  attempt(() => setStatusBarHidden(hidden));
+  // iOS has no navigation bar to hide.
+  if (Platform.OS === 'android') attempt(() => NavigationBar.setHidden(hidden));
+}
+
+/** Hides the status bar and, on Android, the navigation bar. */
+export function hideSystemBars(): void {
+  setBarsHidden(true);
+}
+
+/** Shows the system bars again. */
+export function showSystemBars(): void {
+  setBarsHidden(false);
+}

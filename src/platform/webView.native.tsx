@@ -1,0 +1,66 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import NativeSourceCode from 'react-native/Libraries/NativeModules/specs/NativeSourceCode';
+import { WebView } from 'react-native-webview';
+
+import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
+
+/**
+ * Where the bundled content lives. Android serves android/app/src/main/assets/ under
+ * file:///android_asset/; on iOS the folder sits beside the JS bundle inside the app bundle.
+ * (A dev build loading its bundle from Metro has no local folder there.)
+ */
+function contentBase(): string {
+  if (Platform.OS === 'android') return 'file:///android_asset/';
+  const scriptUrl: string = NativeSourceCode.getConstants().scriptURL;
+  return scriptUrl.slice(0, scriptUrl.lastIndexOf('/') + 1);
+}
+
+export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
+  { assetPath, onDecide, errorAssetPath, testID },
+  ref,
+) {
+  const base = useRef(contentBase()).current;
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  const [uri, setUri] = useState(base + assetPath);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      canGoBack: () => canGoBack.current,
+      goBack: () => view.current?.goBack(),
+    }),
+    [],
+  );
+
+  const showError = () => setUri(base + errorAssetPath);
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={styles.fill}
+      source={{ uri }}
+      allowingReadAccessToURL={base}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => onDecide(request.url) === 'allow'}
+      mediaPlaybackRequiresUserAction={false}
+      scalesPageToFit={false}
+      allowFileAccess
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      onError={(event) => {
+        // Our own error page instead of the built-in one.
+        event.preventDefault();
+        showError();
+      }}
+      onHttpError={showError}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

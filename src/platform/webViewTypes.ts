@@ -1,0 +1,17 @@
+import type { NavigationDecision } from '@/links/decideNavigation';
+
+/** What the screen can ask of a web view it holds. */
+export interface AssetWebViewHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface AssetWebViewProps {
+  /** Asset path of the first document, e.g. "downloaded_assets/custompage_…/index.html". */
+  assetPath: string;
+  /** Asked about every navigation the document starts; answers at once. */
+  onDecide(url: string): NavigationDecision;
+  /** Asset path of the document shown instead of one that fails to load. */
+  errorAssetPath: string;
+  testID?: string;
+}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { DialogChannel, type DialogRequest } from './dialogChannel';
+import type { RateDialog, RateDialogAnswer } from './RatePrompt';
+
+const channel = new DialogChannel();
+
+/** Shows the rating dialog through the mounted host and settles with the user's answer. */
+export function showRateDialog(dialog: RateDialog): Promise<RateDialogAnswer> {
+  return channel.show(dialog);
+}
+
+/** The rating dialog's place in the UI: mount once, inside the PaperProvider. */
+export function RateDialogHost() {
+  const [request, setRequest] = useState<DialogRequest | undefined>(undefined);
+
+  useEffect(() => channel.serve(setRequest), []);
+
+  if (!request) return null;
+  const close = (answer: RateDialogAnswer) => {
+    setRequest(undefined);
+    request.answer(answer);
+  };
+  const { dialog } = request;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => close('dismissed')} testID="rate-dialog">
+        <Dialog.Title>{dialog.title}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <Text style={styles.message}>{dialog.message}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          {dialog.buttons.map((button) => (
+            <Button key={button} onPress={() => close(button)}>
+              {button}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { maxHeight: 240, paddingHorizontal: 24 },
+  message: { paddingVertical: 12 },
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { CarouselGroup, ItemDefinition } from '@/catalogue/types';
+
+import { carouselHeight } from './grid/carouselHeight';
+import { reportUnresolved } from './reportUnresolved';
+import { TileCardView } from './TileCardView';
+
+function CarouselCard({ item }: { item: ItemDefinition }) {
+  return item.kind === 'pageCard' || item.kind === 'linkCard' ? <TileCardView card={item} /> : null;
+}
+
+/** A sideways-scrolling row of square cards, as tall as its share of the offered width. */
+export function CarouselGroupView({ carousel, width }: { carousel: CarouselGroup; width: number }) {
+  const { pages } = useAppConfig();
+  // Resolved once for the element's lifetime.
+  const [cards] = useState(() =>
+    carousel.cards.map((ref, index) => {
+      const item = pages.tryResolve(ref);
+      if (!item) reportUnresolved(carousel.key, index, `${ref.pageRoute}/${ref.itemKey}`);
+      return item;
+    }),
+  );
+  const side = carouselHeight(
+    carousel.heightCells,
+    carousel.widthColumns,
+    width,
+    carousel.heightFactor,
+  );
+  return (
+    <View style={{ width, height: side }} testID={`carousel-${carousel.key}`}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {cards.map((item, index) =>
+          item ? (
+            <View key={`${item.key}#${index}`} style={{ width: side, height: side }}>
+              <CarouselCard item={item} />
+            </View>
+          ) : null,
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1 },
+});

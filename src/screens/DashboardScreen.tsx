@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
+
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardHeader } from './DashboardHeader';
+import { PageShell } from './PageShell';
+import { reportUnresolved } from './reportUnresolved';
+import { CrossFade } from './search/CrossFade';
+import { ResultsOverlay } from './search/ResultsOverlay';
+import { SearchScope, useSearchScope } from './search/SearchScope';
+import { useHolderState } from './search/useHolderState';
+
+function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {
+  const { pages } = useAppConfig();
+  const resolved = pages.resolvedItems(page);
+  return useMemo(() => {
+    const present: ItemDefinition[] = [];
+    resolved.forEach((item, index) => {
+      if (item) present.push(item);
+      else {
+        const ref = page.items[index]!;
+        reportUnresolved(page.route, index, `${ref.pageRoute}/${ref.itemKey}`);
+      }
+    });
+    return present;
+  }, [resolved, page]);
+}
+
+/** 0 at rest, 1 while the search box is open: drives the header's shrink to the toolbar. */
+function useSearchShrink(): Animated.Value {
+  const { controller } = useSearchScope();
+  const open = useHolderState(controller).kind === 'SearchOpen';
+  const [shrink] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shrink, {
+      toValue: open ? 1 : 0,
+      duration: 400,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [open, shrink]);
+  return shrink;
+}
+
+function HeaderForm({
+  page,
+  items,
+}: {
+  page: DashboardPageConfig;
+  items: readonly ItemDefinition[];
+}) {
+  const { top } = useSafeAreaInsets();
+  const { results } = useSearchScope();
+  const showResults = useHolderState(results).kind === 'SearchMatches';
+  const searchShrink = useSearchShrink();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolled, setScrolled] = useState(false);
+  const expanded = page.headerHeight + top;
+  const grid = (
+    <Animated.ScrollView
+      testID="dashboard-scroll"
+      style={styles.fill}
+      alwaysBounceVertical
+      scrollEventThrottle={16}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+          const under = e.nativeEvent.contentOffset.y > 0;
+          if (under !== scrolled) setScrolled(under);
+        },
+      })}
+    >
+      {/* The room the header covers at rest. */}
+      <View style={{ height: expanded }} />
+      <DashboardGrid items={items} columns={page.columns} />
+    </Animated.ScrollView>
+  );
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={showResults}
+        first={grid}
+        second={<ResultsOverlay topSpace={expanded} rowHeight={48} />}
+      />
+      <DashboardHeader
+        page={page}
+        scrollY={scrollY}
+        searchShrink={searchShrink}
+        topInset={top}
+        scrolledUnder={scrolled && !showResults}
+      />
+    </View>
+  );
+}
+
+/** A dashboard: its grid, bare or under a collapsing header. */
+export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
+  const items = useDashboardItems(page);
+  return (
+    <PageShell page={page}>
+      {page.showHeader ? (
+        <SearchScope>
+          <HeaderForm page={page} items={items} />
+        </SearchScope>
+      ) : (
+        <ScrollView testID="dashboard-scroll" style={styles.fill} alwaysBounceVertical>
+          <DashboardGrid items={items} columns={page.columns} />
+        </ScrollView>
+      )}
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

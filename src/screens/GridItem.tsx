@@ -1,0 +1,21 @@
+import type { ItemDefinition } from '@/catalogue/types';
+
+import { CarouselGroupView } from './CarouselGroupView';
+import { HeadingView } from './HeadingView';
+import { NativeAdCardView } from './NativeAdCardView';
+import { TileCardView } from './TileCardView';
+
+/** The element of one grid item, given the width its tile offers. */
+export function GridItem({ item, width }: { item: ItemDefinition; width: number }) {
+  switch (item.kind) {
+    case 'pageCard':
+    case 'linkCard':
+      return <TileCardView card={item} />;
+    case 'heading':
+      return <HeadingView heading={item} />;
+    case 'carousel':
+      return <CarouselGroupView carousel={item} width={width} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView card={item} />;
+  }
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HeaderAction } from '@/catalogue/types';
+
+import { HeaderActions } from './HeaderActions';
+import { HeaderLeading } from './HeaderLeading';
+import { toolbarHeight, type HeaderLook } from './headerStyle';
+import { SearchAction } from './search/SearchAction';
+import { toNativeTextStyle } from './textStyle';
+
+export interface HeaderToolbarProps {
+  readonly title: string;
+  readonly showTitle: boolean;
+  readonly leadingAction: string;
+  readonly actions: readonly HeaderAction[] | undefined;
+  readonly look: HeaderLook;
+}
+
+/** The 56-high row of a header: leading control, title, trailing actions. */
+export function HeaderToolbar({
+  title,
+  showTitle,
+  leadingAction,
+  actions,
+  look,
+}: HeaderToolbarProps) {
+  return (
+    <View style={styles.row}>
+      <HeaderLeading leadingAction={leadingAction} icon={look.icon} />
+      <View style={styles.title}>
+        {showTitle && (
+          <Text
+            testID="page-title"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[styles.titleText, toNativeTextStyle(look.title)]}
+          >
+            {title}
+          </Text>
+        )}
+      </View>
+      <SearchAction icon={look.actionsIcon} />
+      <HeaderActions actions={actions} icon={look.actionsIcon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  titleText: { textAlign: 'left' },
+  title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+});

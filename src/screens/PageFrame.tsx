@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageConfig } from '@/catalogue/types';
+
+import { PageHeader } from './PageHeader';
+import { PageShell } from './PageShell';
+import { CrossFade } from './search/CrossFade';
+import { ResultsOverlay } from './search/ResultsOverlay';
+import { SearchScope, useSearchScope } from './search/SearchScope';
+import { useHolderState } from './search/useHolderState';
+
+/** The body, or the search results while a query has matches to show. */
+function BodyOrResults({ body }: { body: ReactNode }) {
+  const { results } = useSearchScope();
+  const showResults = useHolderState(results).kind === 'SearchMatches';
+  return <CrossFade showSecond={showResults} first={body} second={<ResultsOverlay />} />;
+}
+
+/** A page with a header above its body (custom and About pages). */
+export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }) {
+  return (
+    <PageShell page={page}>
+      <SearchScope>
+        <View style={styles.column}>
+          <PageHeader page={page} />
+          <BodyOrResults body={body} />
+        </View>
+      </SearchScope>
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,60 @@
+import { useMemo, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import { assetImages } from '@/catalogue/assetImages.generated';
+import { cssColour } from '@/catalogue/colour';
+import type { PageConfig } from '@/catalogue/types';
+
+import { useAfterFrame } from './afterFrame';
+import { BannerArea } from './BannerArea';
+import { pageTheme } from './pageTheme';
+import { PageThemeContext } from './PageThemeContext';
+import { paperTheme } from './paperTheme';
+
+export interface PageShellProps {
+  readonly page: PageConfig;
+  readonly children: ReactNode;
+  /** Called once after each drawn frame; defaults to the installed frame check. */
+  readonly onFrameDrawn?: () => void;
+}
+
+/** The outer layers every screen shares: theme, background, banner and the frame check. */
+export function PageShell({ page, children, onFrameDrawn }: PageShellProps) {
+  const { theme: appTheme } = useAppConfig();
+  const theme = pageTheme(page, appTheme);
+  const materialTheme = useMemo(() => paperTheme(theme), [theme]);
+  useAfterFrame(onFrameDrawn);
+
+  const image = page.backgroundImage ? assetImages[page.backgroundImage.assetPath] : undefined;
+  // Content runs from the top edge; headers make room for the status bar themselves.
+  // The navigation drawer wraps `content` here for pages whose leadingAction is "drawer".
+  const content = <View style={styles.content}>{children}</View>;
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <ThemeProvider theme={materialTheme}>
+        <View
+          testID={`page-${page.route.slice(1)}`}
+          style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
+        >
+          {image !== undefined && (
+            <ImageBackground
+              source={image}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              testID="page-background"
+            />
+          )}
+          {content}
+          {page.adsEnabled && <BannerArea page={page} />}
+        </View>
+      </ThemeProvider>
+    </PageThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pageNavigator } from '@/app/navigation';
+import { assetImages } from '@/catalogue/assetImages.generated';
+import { cssColour } from '@/catalogue/colour';
+import type { TileCard } from '@/catalogue/types';
+
+import { openExternal } from './linkSeam';
+import { usePageTheme } from './PageThemeContext';
+import { toNativeTextStyle } from './textStyle';
+
+/** The e2e handle of a card: the route it opens, else its key. */
+export function cardTestId(card: TileCard): string {
+  return card.kind === 'pageCard'
+    ? `card-${card.target.route.replace(/^\//, '')}`
+    : `card-${card.key}`;
+}
+
+function tap(card: TileCard): void {
+  if (card.kind === 'pageCard') pageNavigator.openPage(card.target);
+  else openExternal(card.address);
+}
+
+/** A picture card with its text panel along the bottom edge. */
+export function TileCardView({ card }: { card: TileCard }) {
+  const theme = usePageTheme();
+  const onSurface = theme.colourScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, colour: onSurface };
+  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, colour: onSurface };
+  const { radius, side } = card.shape;
+  const image = card.image ? assetImages[card.image.assetPath] : undefined;
+  const { left, top, right, bottom } = card.margin;
+
+  const panel = (
+    <View style={[styles.panel, { backgroundColor: cssColour(card.textPanelColour) }]}>
+      <Text style={[styles.text, toNativeTextStyle(titleStyle)]}>{card.title}</Text>
+      <View style={styles.gap} />
+      <Text style={[styles.text, toNativeTextStyle(subtitleStyle)]}>{card.subtitle}</Text>
+    </View>
+  );
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom },
+      ]}
+    >
+      {/* Clipped to the shape; the outline is drawn over the content below. */}
+      <View
+        style={[
+          styles.fill,
+          styles.clip,
+          { borderRadius: radius, backgroundColor: cssColour(card.cardColour) },
+        ]}
+      >
+        <Pressable
+          testID={cardTestId(card)}
+          accessibilityRole="button"
+          accessibilityLabel={card.title}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+          onPress={() => tap(card)}
+          style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+        >
+          {image !== undefined ? (
+            <ImageBackground source={image} resizeMode="cover" style={[styles.fill, styles.bottom]}>
+              {panel}
+            </ImageBackground>
+          ) : (
+            <View style={[styles.fill, styles.bottom]}>{panel}</View>
+          )}
+        </Pressable>
+      </View>
+      {side.style === 'solid' && side.width > 0 && (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.outline,
+            { borderRadius: radius, borderWidth: side.width, borderColor: cssColour(side.colour) },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  bottom: { justifyContent: 'flex-end' },
+  pressed: { opacity: 0.85 },
+  panel: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  gap: { height: 2.5 },
+  // Start-aligned in the app's left-to-right layout, Arabic titles included.
+  text: { textAlign: 'left' },
+  outline: { pointerEvents: 'none' },
+});

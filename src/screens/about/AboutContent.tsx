@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import { cssColour } from '@/catalogue/colour';
+import type { TextRole } from '@/catalogue/theme';
+import type { AboutPageConfig } from '@/catalogue/types';
+import { openExternalUnawaited } from '@/links/linkHandler';
+
+import { toNativeTextStyle } from '../textStyle';
+import { usePageTheme } from '../PageThemeContext';
+
+const gap = (height: number) => <View style={{ height }} />;
+const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
+
+/** The About column: versions, title, about text and the developer-page button. */
+export function AboutContent({ page }: { page: AboutPageConfig }) {
+  const config = useAppConfig();
+  const theme = usePageTheme();
+  const onSurface = cssColour(theme.colourScheme.onSurface);
+  // Every text style in the on-surface colour, whatever the text theme says.
+  const text = (role: TextRole) => [toNativeTextStyle(theme.textTheme[role]), { color: onSurface }];
+
+  return (
+    <View style={styles.column}>
+      {gap(32)}
+      <Text testID="about-version" style={text('overline')}>
+        {'VERSION ' + config.builderVersion + ' / ' + config.appVersion}
+      </Text>
+      {gap(24)}
+      <Text testID="about-title" style={text('headline4')}>
+        {config.title}
+      </Text>
+      {gap(4)}
+      <Text testID="about-text" style={text('headline5')}>
+        {page.aboutText}
+      </Text>
+      {flexGap(1)}
+      {gap(8)}
+      <Button
+        testID="developer-page-button"
+        mode="outlined"
+        textColor={onSurface}
+        rippleColor={onSurface}
+        style={[styles.button, { borderColor: onSurface }]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        // Not awaited: the catalogue's empty address fails, and that goes to the crash reporter.
+        onPress={() => openExternalUnawaited(page.developerPageUrl)}
+      >
+        {"DEVELOPER'S PAGE (AD)"}
+      </Button>
+      {gap(16)}
+      <Text style={text('bodyText2')}>{''}</Text>
+      {gap(32)}
+      {flexGap(3)}
+      {flexGap(1)}
+      {gap(8)}
+      {gap(10)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center' },
+  button: { backgroundColor: 'rgba(0, 0, 0, 0.45)', borderWidth: 1, overflow: 'visible' },
+  buttonContent: { paddingHorizontal: 40, paddingVertical: 20 },
+  buttonLabel: { marginHorizontal: 0, marginVertical: 0 },
+});

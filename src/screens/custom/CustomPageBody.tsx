@@ -1,0 +1,25 @@
+import { useRef } from 'react';
+
+import type { CustomPageConfig } from '@/catalogue/types';
+import { decideLink } from '@/links/linkHandler';
+import { AssetWebView } from '@/platform/webView';
+import type { AssetWebViewHandle } from '@/platform/webViewTypes';
+
+import { useWebViewBack } from './useWebViewBack';
+
+export const errorPageAsset = 'error_page.html';
+
+/** A recipe page's body: its HTML document, with every navigation decided by the link handler. */
+export function CustomPageBody({ page }: { page: CustomPageConfig }) {
+  const handle = useRef<AssetWebViewHandle>(null);
+  useWebViewBack(handle);
+  return (
+    <AssetWebView
+      ref={handle}
+      testID="custom-body"
+      assetPath={page.htmlAsset}
+      errorAssetPath={errorPageAsset}
+      onDecide={decideLink}
+    />
+  );
+}

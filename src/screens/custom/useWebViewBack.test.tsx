@@ -1,0 +1,77 @@
+import { NavigationContext } from '@react-navigation/native';
+import { renderHook } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { onHardwareBack } from '@/platform/hardwareBack';
+import type { AssetWebViewHandle } from '@/platform/webViewTypes';
+
+import { useWebViewBack } from './useWebViewBack';
+
+jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+type RemoveEvent = { data: { action: { type: string } }; preventDefault: jest.Mock };
+
+/** A web view with `depth` documents in its history. */
+function fakeWebView(depth: number) {
+  const view = { depth, goBack: jest.fn(() => void (view.depth -= 1)) };
+  const handle: AssetWebViewHandle = { canGoBack: () => view.depth > 1, goBack: view.goBack };
+  return { view, handle };
+}
+
+function mount(handle: AssetWebViewHandle | null) {
+  let beforeRemove: ((event: RemoveEvent) => void) | undefined;
+  const navigation = {
+    addListener: (name: string, listener: (event: RemoveEvent) => void) => {
+      if (name === 'beforeRemove') beforeRemove = listener;
+      return () => {};
+    },
+  } as unknown as Navigation;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  renderHook(() => useWebViewBack({ current: handle }), { wrapper });
+  const hardwareBack = jest.mocked(onHardwareBack).mock.calls.at(-1)![0];
+  const remove = (type: string) => {
+    const event: RemoveEvent = { data: { action: { type } }, preventDefault: jest.fn() };
+    beforeRemove!(event);
+    return event.preventDefault.mock.calls.length > 0;
+  };
+  return { hardwareBack, remove };
+}
+
+// RNTL's renderer is deprecated under react-dom; the browser runs this through the e2e suite.
+const describeNative = Platform.OS === 'web' ? describe.skip : describe;
+
+describeNative('useWebViewBack', () => {
+  it.each(['GO_BACK', 'POP'])('a %s walks back in the web view first, then leaves', (type) => {
+    const { view, handle } = fakeWebView(2);
+    const { remove } = mount(handle);
+    expect(remove(type)).toBe(true);
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+    expect(remove(type)).toBe(false);
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets other removals (a reset, a replace) through untouched', () => {
+    const { view, handle } = fakeWebView(3);
+    const { remove } = mount(handle);
+    expect(remove('RESET')).toBe(false);
+    expect(view.goBack).not.toHaveBeenCalled();
+  });
+
+  it('the hardware back button walks back, and is left to the system on the first document', () => {
+    const { view, handle } = fakeWebView(2);
+    const { hardwareBack } = mount(handle);
+    expect(hardwareBack()).toBe(true);
+    expect(hardwareBack()).toBe(false);
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the page before the web view exists', () => {
+    const { remove, hardwareBack } = mount(null);
+    expect(remove('GO_BACK')).toBe(false);
+    expect(hardwareBack()).toBe(false);
+  });
+});

@@ -1,0 +1,61 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { pageNavigator } from '@/app/navigation';
+import { cssColour } from '@/catalogue/colour';
+
+import { usePageTheme } from '../PageThemeContext';
+import { toNativeTextStyle } from '../textStyle';
+import { useHolderState } from './useHolderState';
+import { useSearchScope } from './SearchScope';
+
+/** The list of pages the last query found, or "No matches found". */
+export function ResultsOverlay({
+  topSpace = 0,
+  rowHeight,
+}: {
+  topSpace?: number;
+  rowHeight?: number;
+}) {
+  const { results } = useSearchScope();
+  const state = useHolderState(results);
+  const theme = usePageTheme();
+  const pages = state.kind === 'SearchMatches' ? state.pages : [];
+  return (
+    // Taps that miss a row drop the keyboard, and never reach the body below.
+    <Pressable
+      testID="search-results"
+      style={styles.layer}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+    >
+      {pages.length === 0 ? (
+        <View style={[styles.empty, { paddingTop: topSpace }]}>
+          <Text style={toNativeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>
+        </View>
+      ) : (
+        <ScrollView
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingTop: topSpace + 8, paddingBottom: 8 }}
+        >
+          {pages.map((page) => (
+            <List.Item
+              key={page.route}
+              testID={`search-result-${page.route.slice(1)}`}
+              title={page.title}
+              titleStyle={{ color: cssColour(theme.colourScheme.onBackground) }}
+              style={rowHeight ? { height: rowHeight, justifyContent: 'center' } : undefined}
+              onPress={() => pageNavigator.openPage(page)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { cssColour, withOpacity } from '@/catalogue/colour';
+
+import { MaterialIcon } from '../MaterialIcon';
+import { usePageTheme } from '../PageThemeContext';
+import { useHolderState } from './useHolderState';
+import { useSearchScope } from './SearchScope';
+
+const backArrow = 0xe093;
+const searchGlyph = 0xe567;
+export const searchBoxHeight = 56;
+
+function IconButton({
+  codePoint,
+  label,
+  colour,
+  onPress,
+  testID,
+}: {
+  codePoint: number;
+  label: string;
+  colour: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialIcon codePoint={codePoint} size={24} colour={colour} />
+    </Pressable>
+  );
+}
+
+/** The search field that slides over the header's toolbar row. */
+export function SearchBox() {
+  const { controller, onSearch, attachInput } = useSearchScope();
+  const open = useHolderState(controller).kind === 'SearchOpen';
+  const { width } = useWindowDimensions();
+  const scheme = usePageTheme().colourScheme;
+  const navigation = useNavigation();
+  const [text, setText] = useState('');
+  const reveal = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(reveal, {
+      toValue: open ? 1 : 0,
+      duration: 400,
+      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      useNativeDriver: false,
+    }).start();
+    // Closing, however it happens, empties the query and so ends in the idle state.
+    if (!open) {
+      setText('');
+      onSearch('');
+    }
+  }, [open, reveal, onSearch]);
+
+  // A back request while the box is shown closes it and keeps the page.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const shown = controller.state.kind === 'SearchOpen';
+        controller.closeSearch();
+        if (shown) event.preventDefault();
+      }),
+    [navigation, controller],
+  );
+
+  const onBackground = cssColour(scheme.onBackground);
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[
+        styles.slot,
+        { width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+      ]}
+    >
+      <View
+        testID="search-box"
+        style={[styles.box, { width, borderBottomColor: onBackground }]}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
+        <View style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
+          <IconButton
+            testID="search-back"
+            label="Close search"
+            codePoint={backArrow}
+            colour={onBackground}
+            onPress={() => {
+              setText('');
+              onSearch('');
+              controller.closeSearch();
+            }}
+          />
+          <TextInput
+            ref={attachInput}
+            testID="search-input"
+            value={text}
+            onChangeText={(next) => {
+              setText(next);
+              onSearch(next);
+            }}
+            placeholder="Search"
+            placeholderTextColor={cssColour(withOpacity(scheme.onBackground, 0.7))}
+            autoCapitalize="none"
+            autoCorrect
+            numberOfLines={1}
+            cursorColor={onBackground}
+            style={[styles.input, { color: onBackground }]}
+          />
+          <IconButton
+            testID="search-submit"
+            label="Search"
+            codePoint={searchGlyph}
+            colour={onBackground}
+            onPress={() => {
+              onSearch(text);
+              controller.closeSearch();
+            }}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', right: 0, top: 0, height: searchBoxHeight, overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: searchBoxHeight,
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+  },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: searchBoxHeight },
+  input: { flex: 1, fontSize: 16, textAlign: 'left', paddingVertical: 0 },
+  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

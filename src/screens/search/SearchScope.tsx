@@ -1,0 +1,45 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { TextInput } from 'react-native';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { PageConfig } from '@/catalogue/types';
+import { onSearch } from '@/search/onSearch';
+import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
+import { SearchResults } from '@/search/SearchResults';
+import { searchForRegistry } from '@/search/searchForRegistry';
+
+export interface SearchScopeValue {
+  readonly controller: SearchBoxController;
+  readonly results: SearchResults<PageConfig>;
+  readonly onSearch: (query: string) => void;
+  /** The search field registers itself here so the controller can move the keyboard focus. */
+  readonly attachInput: (input: TextInput | null) => void;
+}
+
+const SearchScopeContext = createContext<SearchScopeValue | undefined>(undefined);
+
+/** The search state of one screen: created with the route, dropped with it. */
+export function SearchScope({ children }: { children: ReactNode }) {
+  const { pages } = useAppConfig();
+  const [value] = useState<SearchScopeValue>(() => {
+    let input: TextInput | null = null;
+    const focus: FocusPort = { focus: () => input?.focus(), blur: () => input?.blur() };
+    const results = new SearchResults<PageConfig>();
+    const search = searchForRegistry(pages);
+    return {
+      controller: new SearchBoxController(focus),
+      results,
+      onSearch: (query) => onSearch(results, search, query),
+      attachInput: (next) => {
+        input = next;
+      },
+    };
+  });
+  return <SearchScopeContext.Provider value={value}>{children}</SearchScopeContext.Provider>;
+}
+
+export function useSearchScope(): SearchScopeValue {
+  const value = useContext(SearchScopeContext);
+  if (!value) throw new Error('useSearchScope needs a SearchScope above it');
+  return value;
+}

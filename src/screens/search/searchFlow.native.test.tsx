@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { createAppConfig, type AppConfig } from '@/app/AppConfig';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { buildSettings } from '@/app/buildSettings';
+import { pageNavigator } from '@/app/navigation';
+import { PageRegistry } from '@/catalogue/PageRegistry';
+import type { CustomPageConfig, PageModule } from '@/catalogue/types';
+
+import { PageFrame } from '../PageFrame';
+
+const base = createAppConfig(buildSettings, 'android');
+const keywords: Record<string, string[]> = {
+  '/custompage_1619136251_c0cba9aca0': ['koshari', 'lentils', 'rice'],
+  '/custompage_1619136928_316e2ee8f1': ['mujaddara', 'lentils', 'rice'],
+};
+const withKeywords: AppConfig = {
+  ...base,
+  pages: new PageRegistry(
+    base.pages.modules.map(
+      (m) =>
+        ({ ...m, page: { ...m.page, searchKeywords: keywords[m.page.route] ?? [] } }) as PageModule,
+    ),
+  ),
+};
+
+const Stack = createNativeStackNavigator();
+
+function renderFrame(config: AppConfig) {
+  const page = config.pages.findModule('/custompage_1619136235_914904a46e')!
+    .page as CustomPageConfig;
+  return render(
+    <AppConfigProvider config={config}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={page.route}>
+              {() => <PageFrame page={page} body={null} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </AppConfigProvider>,
+  );
+}
+
+describe('search on a framed page', () => {
+  it('offers no search control when no page has keywords', async () => {
+    renderFrame(base);
+    await screen.findByTestId('page-header');
+    expect(screen.queryByTestId('header-action-search')).toBeNull();
+  });
+
+  it('finds pages by keyword, opens a result, and clears when the box closes', async () => {
+    const open = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => {});
+    renderFrame(withKeywords);
+    fireEvent.press(await screen.findByTestId('header-action-search'));
+    fireEvent.changeText(await screen.findByTestId('search-input'), 'lentils');
+    expect(
+      screen.getAllByTestId(/^search-result-[a-z0-9_]+$/).map((row) => row.props.testID),
+    ).toEqual([
+      // Identical keyword lists share one entry and keep registry order.
+      'search-result-custompage_1619136251_c0cba9aca0',
+      'search-result-custompage_1619136928_316e2ee8f1',
+    ]);
+    fireEvent.press(screen.getByTestId('search-result-custompage_1619136928_316e2ee8f1'));
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ route: '/custompage_1619136928_316e2ee8f1' }),
+    );
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'zzzzzzzzzzzz');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search-back'));
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.getByTestId('search-input', { includeHiddenElements: true }).props.value).toBe(
+      '',
+    );
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+
+import type { StateHolder } from '@/search/StateHolder';
+
+/** The current state of a holder, re-rendering on every delivered change. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+  );
+}
