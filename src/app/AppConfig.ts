@@ -1,4 +1,5 @@
 import { createCatalogue } from '@/catalogue/catalogue';
+import type { DrawerSettings } from '@/catalogue/drawer';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { AssetImageRef } from '@/catalogue/types';
@@ -55,6 +56,7 @@ export interface AppConfig {
   readonly builderVersion: string;
   readonly pages: PageRegistry;
   readonly theme: ThemeSettings;
+  readonly drawer: DrawerSettings;
   readonly ads: AdUnitSettings;
   readonly splash?: SplashSettings;
   readonly initialRoute: string;
@@ -76,6 +78,7 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
     builderVersion: '2.0.7',
     pages: new PageRegistry(catalogue.modules),
     theme: catalogue.appTheme,
+    drawer: catalogue.drawer,
     ads: {
       bannerUnits: units ? [units.bannerUnitId] : [],
       interstitialUnits: units ? [units.interstitialUnitId] : [],

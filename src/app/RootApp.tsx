@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/platform/crashReporter';
+import { RateDialogHost } from '@/rating/RateDialog';
 import { useBundledFonts } from '@/platform/fonts';
 import { forceLeftToRight } from '@/platform/layoutDirection';
 import { buildScreen } from '@/screens/buildScreen';
@@ -12,7 +13,7 @@ import { paperIcon } from '@/screens/MaterialIcon';
 import { paperTheme } from '@/screens/paperTheme';
 
 import type { AppConfig } from './AppConfig';
-import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { AppConfigProvider } from './AppConfigContext';
 import { navigationReady, navigationRef, type RootStackParams } from './navigation';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
@@ -28,13 +29,13 @@ export interface RootAppHooks {
 
 function RouteScreen({ table }: { table: RouteTable }) {
   const { name } = useRoute();
-  const config = useAppConfig();
   const target = table.routes.get(name);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
-  if (target.kind === 'page') return buildScreen(target.module);
-  // The route table only has a splash route when the config has splash settings.
-  if (!config.splash) throw new Error('The splash route needs splash settings');
-  return <SplashScreen settings={config.splash} home={target.home} />;
+  return target.kind === 'page' ? (
+    buildScreen(target.module)
+  ) : (
+    <SplashScreen settings={target.settings} home={target.home} />
+  );
 }
 
 export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: RootAppHooks }) {
@@ -92,6 +93,7 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <RateDialogHost />
         </PaperProvider>
       </SafeAreaProvider>
     </AppConfigProvider>

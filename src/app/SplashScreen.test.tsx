@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+// Without the automatic clean-up: it waits on a timer, which hangs under the web project's fake clock.
+import { act, cleanup, render } from '@testing-library/react-native/pure';
 
 import { createAppConfig } from '@/app/AppConfig';
 import { buildSettings } from '@/app/buildSettings';
@@ -22,7 +23,7 @@ let delays: SingleSubscriptionStream<number>;
 
 beforeEach(() => {
   // The stream delivers on a real microtask; only the clock and timers are fake.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   openPage = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => undefined);
   delays = new SingleSubscriptionStream<number>();
   jest.mocked(hideSystemBars).mockClear();
@@ -30,6 +31,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount while the fake clock is still in place, so nothing waits on a timer that never runs.
+  cleanup();
   openPage.mockRestore();
   jest.useRealTimers();
 });
@@ -57,14 +60,17 @@ describe('SplashScreen', () => {
   it.each([
     [0, 3000],
     [0.9999, 5000],
-  ])('with random %p ends after %p ms, opening home with the stack replaced', async (random, ms) => {
-    mount(random);
-    await advance(ms - 1);
-    expect(openPage).not.toHaveBeenCalled();
-    await advance(1);
-    expect(openPage).toHaveBeenCalledTimes(1);
-    expect(openPage).toHaveBeenCalledWith(home.page, 'replaceStack');
-  });
+  ])(
+    'with random %p ends after %p ms, opening home with the stack replaced',
+    async (random, ms) => {
+      mount(random);
+      await advance(ms - 1);
+      expect(openPage).not.toHaveBeenCalled();
+      await advance(1);
+      expect(openPage).toHaveBeenCalledTimes(1);
+      expect(openPage).toHaveBeenCalledWith(home.page, 'replaceStack');
+    },
+  );
 
   it.each([
     { name: 'a later, shorter value counts from the start', at: 500, delay: 2000, endsAt: 2000 },

@@ -17,6 +17,10 @@ export function setOpenDrawerCloser(close: (() => void) | undefined): void {
   drawerCloser = close;
 }
 
+export function closeOpenDrawer(): void {
+  drawerCloser?.();
+}
+
 let pending: (() => void)[] = [];
 
 // A page may ask to navigate while the container is still mounting (the first route's
@@ -35,7 +39,7 @@ export function navigationReady(): void {
 
 const port: NavigationPort = {
   push: (route) => whenReady(() => navigationRef.dispatch(StackActions.push(route))),
-  closeDrawer: () => drawerCloser?.(),
+  closeDrawer: closeOpenDrawer,
   replaceStack: (route) =>
     whenReady(() =>
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),

@@ -1,12 +1,12 @@
 import type { PageModule } from '@/catalogue/types';
 
-import type { AppConfig } from './AppConfig';
+import type { AppConfig, SplashSettings } from './AppConfig';
 
 export const splashRoute = '/';
 
 export type RouteTarget =
   | { readonly kind: 'page'; readonly module: PageModule }
-  | { readonly kind: 'splash'; readonly home: PageModule };
+  | { readonly kind: 'splash'; readonly home: PageModule; readonly settings: SplashSettings };
 
 export interface RouteTable {
   readonly routes: ReadonlyMap<string, RouteTarget>;
@@ -24,7 +24,7 @@ export function buildRouteTable(
   if (config.splash) {
     const home = config.pages.findModule(config.initialRoute);
     if (!home) throw new Error(`The home route "${config.initialRoute}" has no page module`);
-    routes.set(splashRoute, { kind: 'splash', home });
+    routes.set(splashRoute, { kind: 'splash', home, settings: config.splash });
   }
   return { routes, initialRoute: config.splash ? splashRoute : config.initialRoute };
 }

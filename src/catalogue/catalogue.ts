@@ -1,4 +1,5 @@
 import { black, transparent, white } from './colour';
+import { catalogueDrawer, type DrawerSettings } from './drawer';
 import { fontLookup } from './fontLookup';
 import {
   appColourScheme,
@@ -31,6 +32,7 @@ export interface CatalogueSettings {
 export interface Catalogue {
   readonly modules: readonly PageModule[];
   readonly appTheme: ThemeSettings;
+  readonly drawer: DrawerSettings;
   readonly initialRoute: string;
 }
 
@@ -402,7 +404,35 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     { kind: 'about', page: about, items: new Map() },
   );
 
-  return { modules: deepFreeze(modules), appTheme, initialRoute: entranceRoute };
+  // The drawer lists the recipes in this order, not in registry order.
+  const drawerOrder: readonly RecipeTime[] = [
+    '1613645148',
+    '1619135169',
+    '1619135356',
+    '1619135360',
+    '1619136477',
+    '1619136492',
+    '1619136490',
+    '1619135774',
+    '1619135796',
+    '1619135790',
+    '1619136235',
+    '1619136251',
+    '1619136253',
+    '1619136928',
+    '1619136922',
+  ];
+  const drawer = catalogueDrawer(
+    main,
+    drawerOrder.map((time) => customPages.get(time)!),
+  );
+
+  return {
+    modules: deepFreeze(modules),
+    appTheme,
+    drawer: deepFreeze(drawer),
+    initialRoute: entranceRoute,
+  };
 }
 
 function deepFreeze<T>(value: T): T {

@@ -4,28 +4,31 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColour, withOpacity } from '@/catalogue/colour';
 import type { IconStyle } from '@/catalogue/theme';
 
+import { useOpenDrawer } from './drawer/DrawerControl';
 import { leadingControl } from './headerRules';
 import { MaterialIcon } from './MaterialIcon';
 
 const backArrow = 0xe5c4;
+const menuGlyph = 0xe5d2;
 
 /** The header's leading control for the page's leadingAction; nothing when there is none. */
 export function HeaderLeading({ leadingAction, icon }: { leadingAction: string; icon: IconStyle }) {
   const navigation = useNavigation();
+  const openDrawer = useOpenDrawer();
   const control = leadingControl(leadingAction, navigation.canGoBack());
-  // The drawer's own control comes with the drawer; until then "drawer" pages show none.
-  if (control !== 'back') return null;
+  if (control === 'none' || (control === 'drawer' && !openDrawer)) return null;
+  const drawer = control === 'drawer';
   return (
     <Pressable
-      testID="header-back"
+      testID={drawer ? 'header-drawer' : 'header-back'}
       accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
+      accessibilityLabel={drawer ? 'Open navigation menu' : 'Back'}
+      onPress={() => (drawer ? openDrawer?.() : navigation.goBack())}
       style={styles.box}
     >
       <View style={styles.centre}>
         <MaterialIcon
-          codePoint={backArrow}
+          codePoint={drawer ? menuGlyph : backArrow}
           size={Math.min(icon.size, 40)}
           colour={cssColour(withOpacity(icon.colour, icon.opacity))}
         />

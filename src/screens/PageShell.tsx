@@ -9,6 +9,7 @@ import type { PageConfig } from '@/catalogue/types';
 
 import { useAfterFrame } from './afterFrame';
 import { BannerArea } from './BannerArea';
+import { DrawerFrame } from './drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
 import { PageThemeContext } from './PageThemeContext';
 import { paperTheme } from './paperTheme';
@@ -29,8 +30,8 @@ export function PageShell({ page, children, onFrameDrawn }: PageShellProps) {
 
   const image = page.backgroundImage ? assetImages[page.backgroundImage.assetPath] : undefined;
   // Content runs from the top edge; headers make room for the status bar themselves.
-  // The navigation drawer wraps `content` here for pages whose leadingAction is "drawer".
-  const content = <View style={styles.content}>{children}</View>;
+  const framed = <View style={styles.content}>{children}</View>;
+  const content = page.leadingAction === 'drawer' ? <DrawerFrame>{framed}</DrawerFrame> : framed;
   return (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={materialTheme}>

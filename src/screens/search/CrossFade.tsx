@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 /** Shows `first` or `second`, cross-fading linearly over 200 ms; both stay mounted. */
@@ -11,7 +11,7 @@ export function CrossFade({
   first: ReactNode;
   second: ReactNode;
 }) {
-  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,

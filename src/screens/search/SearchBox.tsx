@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -55,7 +55,7 @@ export function SearchBox() {
   const scheme = usePageTheme().colourScheme;
   const navigation = useNavigation();
   const [text, setText] = useState('');
-  const reveal = useRef(new Animated.Value(0)).current;
+  const [reveal] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(reveal, {
@@ -64,12 +64,19 @@ export function SearchBox() {
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
       useNativeDriver: false,
     }).start();
-    // Closing, however it happens, empties the query and so ends in the idle state.
-    if (!open) {
-      setText('');
-      onSearch('');
-    }
-  }, [open, reveal, onSearch]);
+  }, [open, reveal]);
+
+  // Closing, however it happens, empties the query and so ends in the idle state.
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        if (state.kind === 'SearchClosed') {
+          setText('');
+          onSearch('');
+        }
+      }),
+    [controller, onSearch],
+  );
 
   // A back request while the box is shown closes it and keeps the page.
   useEffect(

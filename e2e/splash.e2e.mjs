@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { appUnderTest } from './fixture.mjs';
+
+const entrance = '/dashboard_1613579388_2e497ccc5a';
+const { appKey } = JSON.parse(readFileSync('build-settings.json', 'utf8')).reporting;
+const json = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
+
+const app = appUnderTest();
+
+/** A page whose first ping is answered with `body`; resolves the ping's URL and answer time. */
+async function pageAnswering(body) {
+  let resolvePing;
+  const ping = new Promise((resolve) => (resolvePing = resolve));
+  const page = await app.page({
+    onReporting: async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname !== '/v3/ping/') return route.abort();
+      await route.fulfill({ status: 200, headers: json, body });
+      resolvePing({ url, answeredAt: Date.now() });
+    },
+  });
+  return { page, ping };
+}
+
+test('the first ping announces a launch and a server delay of 0 ends the splash at once', async () => {
+  const { page, ping } = await pageAnswering('{"splashDelayMin":0,"splashDelayMax":0}');
+  await page.goto(app.url('/'));
+  const { url, answeredAt } = await ping;
+  const query = Object.fromEntries(url.searchParams);
+  assert.equal(query._v, '3');
+  assert.equal(query.a, appKey);
+  assert.equal(query.l, '1');
+  assert.equal(query.f, '0');
+  assert.ok(Math.abs(Number(query._cb) - Date.now()) < 60_000, `_cb ${query._cb} is not now`);
+
+  await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000 });
+  const elapsed = Date.now() - answeredAt;
+  assert.ok(elapsed < 2000, `entrance shown ${elapsed} ms after the answer`);
+  await page.close();
+});
+
+test('without an answer the splash shows first and lasts its default 3 to 5 seconds', async () => {
+  const page = await app.page({ onReporting: (route) => route.abort() });
+  const started = Date.now();
+  await page.goto(app.url('/'));
+  await page.getByTestId('splash').waitFor({ timeout: 2500 });
+  await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000 });
+  const elapsed = Date.now() - started;
+  assert.ok(elapsed >= 2800 && elapsed <= 6500, `splash lasted ${elapsed} ms`);
+  await page.close();
+});

@@ -1,0 +1,160 @@
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import { pageNavigator, pushRoute } from '@/app/navigation';
+import { assetImages } from '@/catalogue/assetImages.generated';
+import { cssColour, withOpacity } from '@/catalogue/colour';
+import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/drawer';
+import type { PageConfig } from '@/catalogue/types';
+
+import { MaterialIcon } from '../MaterialIcon';
+import { usePageTheme } from '../PageThemeContext';
+import { toNativeTextStyle } from '../textStyle';
+
+const infoGlyph = 0xe33d;
+
+function PageIcon({ page, theme }: { page: PageConfig; theme: DrawerTheme }) {
+  const { colour, size, opacity } = theme.iconTheme;
+  return (
+    <Text
+      accessible={false}
+      style={{
+        fontFamily: page.icon.fontFamily,
+        fontSize: size,
+        lineHeight: size + 4,
+        color: cssColour(withOpacity(colour, opacity)),
+      }}
+    >
+      {String.fromCodePoint(page.icon.codePoint)}
+    </Text>
+  );
+}
+
+function Row({
+  label,
+  leading,
+  iconSize,
+  theme,
+  onPress,
+  testID,
+}: {
+  label: string;
+  leading: React.ReactNode;
+  iconSize: number;
+  theme: DrawerTheme;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: cssColour(withOpacity(theme.colourScheme.onBackground, 0.12)) }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{leading}</View>
+      <Text style={[styles.label, toNativeTextStyle(theme.textTheme.subtitle1)]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Entry({ row, theme, index }: { row: DrawerRow; theme: DrawerTheme; index: number }) {
+  if (row.kind === 'divider') {
+    return (
+      <View style={{ height: row.height, justifyContent: 'center', paddingLeft: row.indent }}>
+        <View style={{ height: row.thickness, backgroundColor: cssColour(theme.divider.colour) }} />
+      </View>
+    );
+  }
+  return (
+    <Row
+      testID={`drawer-entry-${index}`}
+      label={row.page.title}
+      theme={theme}
+      iconSize={theme.iconTheme.size}
+      leading={<PageIcon page={row.page} theme={theme} />}
+      // The drawer closes as part of the push, so an interstitial may come first.
+      onPress={() => pageNavigator.openPage(row.page, 'closeDrawerThenPush')}
+    />
+  );
+}
+
+/** The side panel listing the app's pages, drawn in its own theme. */
+export function NavigationDrawer({ open, close }: { open: boolean; close: () => void }) {
+  const { drawer } = useAppConfig();
+  const theme = buildDrawerTheme(usePageTheme(), drawer);
+  const { top } = useSafeAreaInsets();
+  const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
+  const onBackground = cssColour(theme.colourScheme.onBackground);
+  return (
+    <View
+      testID="navigation-drawer"
+      // A closed drawer stays mounted off screen; screen readers must not reach it.
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={[styles.panel, { backgroundColor: cssColour(theme.colourScheme.background) }]}
+    >
+      <ImageBackground
+        source={image}
+        resizeMode="cover"
+        style={[
+          styles.header,
+          { paddingTop: top + 16, backgroundColor: cssColour(theme.colourScheme.primary) },
+        ]}
+      >
+        <Text style={toNativeTextStyle(theme.primaryTextTheme.headline5)}>
+          {drawer.headerTitle}
+        </Text>
+        <Text style={toNativeTextStyle(theme.primaryTextTheme.subtitle1)}>
+          {drawer.headerSubtitle}
+        </Text>
+      </ImageBackground>
+      <ScrollView style={styles.list}>
+        {drawer.entries.map((row, index) => (
+          <Entry key={index} row={row} theme={theme} index={index} />
+        ))}
+      </ScrollView>
+      <View style={{ height: 0.4, backgroundColor: onBackground }} />
+      <Row
+        testID="drawer-about"
+        label="About"
+        theme={theme}
+        iconSize={theme.iconTheme.size}
+        leading={
+          <MaterialIcon
+            codePoint={infoGlyph}
+            size={theme.iconTheme.size}
+            colour={cssColour(theme.colourScheme.primaryVariant)}
+          />
+        }
+        onPress={() => {
+          close();
+          pushRoute('/about');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, elevation: 16 },
+  header: {
+    height: 160,
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+  leading: { marginRight: 16, alignItems: 'flex-start' },
+  label: { flex: 1, textAlign: 'left' },
+});

@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { createAppConfig } from '@/app/AppConfig';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { buildSettings } from '@/app/buildSettings';
+import { pageNavigator } from '@/app/navigation';
+import { buildDrawerTheme } from '@/catalogue/drawer';
+import type { CustomPageConfig, PageConfig } from '@/catalogue/types';
+
+import { PageFrame } from '../PageFrame';
+
+const config = createAppConfig(buildSettings, 'android');
+const recipe = config.pages.findModule('/custompage_1619136235_914904a46e')!
+  .page as CustomPageConfig;
+// The catalogue attaches the drawer nowhere, so the fixture page asks for it.
+const drawerPage: CustomPageConfig = { ...recipe, leadingAction: 'drawer' };
+
+const Stack = createNativeStackNavigator();
+
+function renderPage(page: PageConfig) {
+  render(
+    <AppConfigProvider config={config}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={page.route}>
+              {() => <PageFrame page={page} body={null} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </AppConfigProvider>,
+  );
+}
+
+describe('navigation drawer', () => {
+  it('belongs only to pages whose leading action is "drawer"', async () => {
+    renderPage(recipe);
+    await screen.findByTestId('page-header');
+    expect(screen.queryByTestId('header-drawer')).toBeNull();
+    expect(screen.queryByTestId('navigation-drawer', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('lists the main dashboard, a divider, the recipes and About', async () => {
+    renderPage(drawerPage);
+    fireEvent.press(await screen.findByTestId('header-drawer'));
+    expect(screen.getByTestId('drawer-entry-0')).toHaveProp(
+      'accessibilityLabel',
+      config.drawer.entries[0]!.kind === 'page'
+        ? (config.drawer.entries[0] as { page: PageConfig }).page.title
+        : '',
+    );
+    expect(screen.getByTestId('drawer-entry-2')).toHaveProp(
+      'accessibilityLabel',
+      'ساندويتش الجبن المحمص',
+    );
+    expect(screen.getByTestId('drawer-entry-16')).toHaveProp(
+      'accessibilityLabel',
+      'إنستانت بوست مرق باميه',
+    );
+    expect(screen.getByTestId('drawer-about')).toBeTruthy();
+  });
+
+  it('closes and opens the page only when a claiming listener proceeds', async () => {
+    let proceed: (() => void) | undefined;
+    const pushed: string[] = [];
+    pageNavigator.addListener({
+      claim: (page, next) => {
+        proceed = next;
+        return true;
+      },
+      pageOpened: (page) => pushed.push(page.route),
+    });
+    renderPage(drawerPage);
+    fireEvent.press(await screen.findByTestId('header-drawer'));
+    fireEvent.press(screen.getByTestId('drawer-entry-2'));
+    // The interstitial is showing: the drawer stays open and nothing is pushed yet.
+    expect(pushed).toEqual([]);
+    expect(screen.getByTestId('navigation-drawer')).toBeTruthy();
+    act(() => proceed!());
+    expect(pushed).toEqual(['/custompage_1613645148_8b629a0590']);
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+  });
+});
+
+describe('buildDrawerTheme', () => {
+  it('takes the drawer styles it has and recolours the rest from the page theme', () => {
+    const theme = buildDrawerTheme(config.theme, config.drawer);
+    expect(theme.textTheme.headline5.colour).toBe(0x00d5bb92);
+    expect(theme.textTheme.bodyText1.colour).toBe(0xffd5bb92);
+    expect(theme.primaryTextTheme.subtitle1).toEqual(config.drawer.textTheme.subtitle1);
+    expect(theme.divider).toEqual({ colour: 0x3d000000, thickness: 0.75, indent: 15 });
+  });
+
+  it('falls back to the page theme recoloured with the drawer colours', () => {
+    const theme = buildDrawerTheme(config.theme, { ...config.drawer, textTheme: {} });
+    expect(theme.textTheme.caption).toEqual({
+      ...config.theme.textTheme.caption,
+      colour: 0xff000000,
+    });
+    expect(theme.primaryTextTheme.headline5.colour).toBe(0xffffffff);
+  });
+});
