@@ -16,6 +16,9 @@ const esmPackages = [
   'fuse\\.js',
 ];
 
+const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+
+// Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
 function project({ watchPlugins: _unused, ...preset }, extra = {}) {
   return {
     ...preset,
@@ -29,7 +32,7 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
       ...preset.transform,
       '^.+\\.(jfif|html)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     },
-    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+    testPathIgnorePatterns: ignored,
     ...extra,
   };
 }
@@ -37,12 +40,12 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
 module.exports = {
   testTimeout: 30000,
   projects: [
-    project(getIOSPreset()),
-    project(getAndroidPreset()),
+    project(getIOSPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
+    project(getAndroidPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
     project(getWebPreset(), {
       setupFilesAfterEnv: ['<rootDir>/jest/setup-web.js'],
       // Component tests written against the native renderer; the browser suite covers web.
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '\\.native\\.test\\.'],
+      testPathIgnorePatterns: [...ignored, '\\.native\\.test\\.'],
     }),
   ],
 };

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { onHardwareBack } from '@/platform/hardwareBack';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
@@ -42,9 +41,7 @@ function mount(handle: AssetWebViewHandle | null) {
 }
 
 // RNTL's renderer is deprecated under react-dom; the browser runs this through the e2e suite.
-const describeNative = Platform.OS === 'web' ? describe.skip : describe;
-
-describeNative('useWebViewBack', () => {
+describe('useWebViewBack', () => {
   it.each(['GO_BACK', 'POP'])('a %s walks back in the web view first, then leaves', (type) => {
     const { view, handle } = fakeWebView(2);
     const { remove } = mount(handle);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RateDialogHost, showRateDialog } from './RateDialog';
@@ -20,9 +19,7 @@ function mount() {
 }
 
 // RNTL cannot query react-native-web's DOM; the browser face is driven by the e2e suite.
-const describeNative = Platform.OS === 'web' ? describe.skip : describe;
-
-describeNative('RateDialogHost', () => {
+describe('RateDialogHost', () => {
   it.each(['RATE', 'MAYBE LATER', 'NO THANKS'] as const)(
     'answers %s when that button is pressed, then closes',
     async (button) => {

@@ -1,11 +1,7 @@
-import { Platform } from 'react-native';
-
 import { urlLauncher } from './urlLauncher';
 
 // The browser twin only: on the phones the operating system answers.
-const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
-
-describeWeb('the browser URL launcher', () => {
+describe('the browser URL launcher', () => {
   it.each([
     ['https://example.com/', true],
     ['HTTP://EXAMPLE.COM', true],
