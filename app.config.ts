@@ -15,7 +15,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'arabic-recipes',
   version: '2.1',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: { package: settings.appId, versionCode: 1013 },
   ios: {
     bundleIdentifier: settings.appId,

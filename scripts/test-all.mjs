@@ -1,4 +1,5 @@
-// Every check, in order, stopping at the first failure: types, lint, unit tests, browser suite.
+// Every check, in order, stopping at the first failure: types, lint, unit tests, browser
+// suite, and the native project's bundled content.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -6,6 +7,7 @@ const steps = [
   ['npm', ['run', 'lint']],
   ['npx', ['jest', '--ci']],
   ['node', ['e2e/run.mjs']],
+  ['node', ['scripts/check-prebuild.mjs']],
 ];
 
 for (const [command, args] of steps) {

@@ -3,12 +3,9 @@ import { useEffect, useState } from 'react';
 import { setUpRatePrompt } from '@/rating/ratePromptInstance';
 
 import type { AppConfig } from './AppConfig';
-import { installLinkAndRatingSeams } from './linkAndRatingSeams';
 import { RootApp, type RootAppHooks } from './RootApp';
 import { onRootShown } from './rootGate';
 import { closeRootResources } from './startApp';
-
-installLinkAndRatingSeams();
 
 const hooks: RootAppHooks = { onFirstInsert: setUpRatePrompt, onRemove: closeRootResources };
 

@@ -53,7 +53,11 @@ describe('the catalogue', () => {
 
   it('gives the About page no banner, no actions and no theme; every other page the About action', () => {
     const about = registry.findModule('/about')!.page;
-    expect([about.adsEnabled, about.headerActions, about.theme]).toEqual([false, undefined, undefined]);
+    expect([about.adsEnabled, about.headerActions, about.theme]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
     for (const { page } of registry.modules.filter((m) => m.kind !== 'about')) {
       expect(page.headerActions?.map((a) => a.route)).toEqual(['/about']);
     }

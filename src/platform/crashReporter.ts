@@ -37,5 +37,6 @@ export const crashReporter: CrashReporter = {
   captureException: (error) => {
     captureException(error);
   },
-  addNavigationBreadcrumb: (from, to) => addBreadcrumb({ category: 'navigation', data: { from, to } }),
+  addNavigationBreadcrumb: (from, to) =>
+    addBreadcrumb({ category: 'navigation', data: { from, to } }),
 };

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
@@ -6,8 +6,8 @@ import { useAppConfig } from '@/app/AppConfigContext';
 import { assetImages } from '@/catalogue/assetImages.generated';
 import { cssColour } from '@/catalogue/colour';
 import type { PageConfig } from '@/catalogue/types';
+import { checkRatePrompt } from '@/rating/ratePromptInstance';
 
-import { useAfterFrame } from './afterFrame';
 import { BannerArea } from './BannerArea';
 import { DrawerFrame } from './drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
@@ -17,7 +17,7 @@ import { paperTheme } from './paperTheme';
 export interface PageShellProps {
   readonly page: PageConfig;
   readonly children: ReactNode;
-  /** Called once after each drawn frame; defaults to the installed frame check. */
+  /** Called once after each drawn frame; defaults to the rating check. */
   readonly onFrameDrawn?: () => void;
 }
 
@@ -26,7 +26,12 @@ export function PageShell({ page, children, onFrameDrawn }: PageShellProps) {
   const { theme: appTheme } = useAppConfig();
   const theme = pageTheme(page, appTheme);
   const materialTheme = useMemo(() => paperTheme(theme), [theme]);
-  useAfterFrame(onFrameDrawn);
+  const afterFrame = onFrameDrawn ?? checkRatePrompt;
+  useEffect(() => {
+    // After every build, once the frame is on screen.
+    const id = requestAnimationFrame(() => afterFrame());
+    return () => cancelAnimationFrame(id);
+  });
 
   const image = page.backgroundImage ? assetImages[page.backgroundImage.assetPath] : undefined;
   // Content runs from the top edge; headers make room for the status bar themselves.

@@ -4,8 +4,8 @@ import { pageNavigator } from '@/app/navigation';
 import { assetImages } from '@/catalogue/assetImages.generated';
 import { cssColour } from '@/catalogue/colour';
 import type { TileCard } from '@/catalogue/types';
+import { openExternalUnawaited } from '@/links/linkHandler';
 
-import { openExternal } from './linkSeam';
 import { usePageTheme } from './PageThemeContext';
 import { toNativeTextStyle } from './textStyle';
 
@@ -18,7 +18,7 @@ export function cardTestId(card: TileCard): string {
 
 function tap(card: TileCard): void {
   if (card.kind === 'pageCard') pageNavigator.openPage(card.target);
-  else openExternal(card.address);
+  else openExternalUnawaited(card.address);
 }
 
 /** A picture card with its text panel along the bottom edge. */

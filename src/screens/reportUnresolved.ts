@@ -1,18 +1,16 @@
-type Reporter = (message: string) => void;
+import { crashReporter } from '@/platform/crashReporter';
 
-// A console warning until the crash reporter is wired in.
-let reporter: Reporter = (message) => console.warn(message);
 const reported = new Set<string>();
 
-/** Installs where unresolvable dashboard items are reported. */
-export function setUnresolvedReporter(next: Reporter): void {
-  reporter = next;
-}
-
-/** Reports a dashboard entry that names no item, once per page and position. */
+/**
+ * An entry that names no item is skipped; the dashboard still shows the rest. It is reported
+ * once per page and position, as the catalogue check should have caught it.
+ */
 export function reportUnresolved(pageRoute: string, index: number, ref: string): void {
   const key = `${pageRoute}#${index}`;
   if (reported.has(key)) return;
   reported.add(key);
-  reporter(`Dashboard ${pageRoute}: item ${index} (${ref}) cannot be resolved and is skipped`);
+  crashReporter.captureException(
+    new Error(`Dashboard ${pageRoute}: item ${index} (${ref}) cannot be resolved and is skipped`),
+  );
 }
