@@ -44,7 +44,7 @@ test('a web link inside the body does not load inside the iframe', async () => {
   await page.close();
 });
 
-test('back walks through the documents opened inside the body before it leaves the page', async () => {
+async function openWithLocalLink() {
   const page = await app.page();
   // A body with a link to a local file, which the web view loads itself.
   await page.route(`**/downloaded_assets${kushari}/index.html`, (route) =>
@@ -58,13 +58,27 @@ test('back walks through the documents opened inside the body before it leaves t
   await body.locator('h1', { hasText: 'first' }).waitFor({ timeout: 15000 });
   await body.locator('#next').click();
   await body.locator('h1', { hasText: 'المجدرة' }).waitFor();
+  return { page, body };
+}
 
-  // The header's back control (testID of the page header).
+test('back walks through the documents opened inside the body before it leaves the page', async () => {
+  const { page, body } = await openWithLocalLink();
+  // The header's back control.
   const back = page.getByTestId('header-back').last();
   await back.click();
   await body.locator('h1', { hasText: 'first' }).waitFor();
   assert.equal(new URL(page.url()).pathname, kushari);
   await back.click();
+  await page.waitForURL((url) => url.pathname !== kushari);
+  await page.close();
+});
+
+test("the browser's back button also walks back inside the body first", async () => {
+  const { page, body } = await openWithLocalLink();
+  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+  await body.locator('h1', { hasText: 'first' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, kushari);
+  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
   await page.waitForURL((url) => url.pathname !== kushari);
   await page.close();
 });

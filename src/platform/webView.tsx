@@ -28,56 +28,57 @@ function requestedAddress(raw: string, doc: Document): { decide: string; load: s
 
 /**
  * The browser's web view: a same-origin iframe of a file served from the web build. Links are
- * offered to `onDecide` before they navigate; history is our own list, because frame
- * navigations would otherwise mix with the app's own browser history.
+ * offered to `onDecide` before they navigate. A followed link is a frame navigation, so it
+ * joins the browser's history and the browser's back button walks back inside the frame
+ * first, as a native web view does; `stack` mirrors where the frame is in that history.
  */
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
   { assetPath, onDecide, errorAssetPath, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useRef<string[]>([]);
+  const stack = useRef<string[]>([]);
   const decideRef = useRef(onDecide);
   decideRef.current = onDecide;
   const errorUrl = '/' + errorAssetPath;
 
-  /** Shows the document at url in place of the current one (no browser history entry). */
+  /** Loads url (or the error page when it cannot be loaded) as a new or the first document. */
   const show = useCallback(
-    async (url: string) => {
-      const target = (await loadable(url)) ? url : errorUrl;
+    async (url: string, first: boolean) => {
+      const target = new URL((await loadable(url)) ? url : errorUrl, window.location.href).href;
       const win = frame.current?.contentWindow;
       if (!win) return;
-      win.location.replace(new URL(target, window.location.href).href);
+      if (first) {
+        stack.current = [target];
+        win.location.replace(target);
+      } else {
+        stack.current.push(target);
+        win.location.assign(target);
+      }
     },
     [errorUrl],
   );
 
   const follow = useCallback(
     (address: { decide: string; load: string }) => {
-      if (decideRef.current(address.decide) !== 'allow') return;
-      history.current.push(address.load);
-      void show(address.load);
+      if (decideRef.current(address.decide) === 'allow') void show(address.load, false);
     },
     [show],
   );
 
   useEffect(() => {
-    const first = new URL('/' + assetPath, window.location.href).href;
-    history.current = [first];
-    void show(first);
+    void show(new URL('/' + assetPath, window.location.href).href, true);
   }, [assetPath, show]);
 
   useImperativeHandle(
     ref,
     () => ({
-      canGoBack: () => history.current.length > 1,
+      canGoBack: () => stack.current.length > 1,
       goBack: () => {
-        if (history.current.length < 2) return;
-        history.current.pop();
-        void show(history.current[history.current.length - 1]);
+        if (stack.current.length > 1) frame.current?.contentWindow?.history.back();
       },
     }),
-    [show],
+    [],
   );
 
   const onLoad = () => {
@@ -89,6 +90,9 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       return; // not same-origin: nothing of ours to hook
     }
     if (!win || !doc) return;
+    // Back (ours or the browser's) lands on an earlier document: forget the ones after it.
+    const at = stack.current.lastIndexOf(win.location.href);
+    if (at >= 0) stack.current.length = at + 1;
     const current = doc;
     current.addEventListener(
       'click',
