@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppConfig } from '@/app/AppConfig';
-import { AppConfigProvider } from '@/app/AppConfigContext';
 import { buildSettings } from '@/app/buildSettings';
 import { pageNavigator } from '@/app/navigation';
 import { buildDrawerTheme } from '@/catalogue/drawer';
 import type { CustomPageConfig, PageConfig } from '@/catalogue/types';
 
-import { PageFrame } from '../PageFrame';
+import { renderFramedPage } from '../testing/renderFramedPage';
 
 const config = createAppConfig(buildSettings, 'android');
 const recipe = config.pages.findModule('/custompage_1619136235_914904a46e')!
@@ -18,22 +14,8 @@ const recipe = config.pages.findModule('/custompage_1619136235_914904a46e')!
 // The catalogue attaches the drawer nowhere, so the fixture page asks for it.
 const drawerPage: CustomPageConfig = { ...recipe, leadingAction: 'drawer' };
 
-const Stack = createNativeStackNavigator();
-
 function renderPage(page: PageConfig) {
-  render(
-    <AppConfigProvider config={config}>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={page.route}>
-              {() => <PageFrame page={page} body={null} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </AppConfigProvider>,
-  );
+  return renderFramedPage(config, page);
 }
 
 describe('navigation drawer', () => {

@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppConfig, type AppConfig } from '@/app/AppConfig';
-import { AppConfigProvider } from '@/app/AppConfigContext';
 import { buildSettings } from '@/app/buildSettings';
 import { pageNavigator } from '@/app/navigation';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CustomPageConfig, PageModule } from '@/catalogue/types';
 
-import { PageFrame } from '../PageFrame';
+import { renderFramedPage } from '../testing/renderFramedPage';
 
 const base = createAppConfig(buildSettings, 'android');
 const keywords: Record<string, string[]> = {
@@ -27,24 +23,10 @@ const withKeywords: AppConfig = {
   ),
 };
 
-const Stack = createNativeStackNavigator();
-
 function renderFrame(config: AppConfig) {
   const page = config.pages.findModule('/custompage_1619136235_914904a46e')!
     .page as CustomPageConfig;
-  return render(
-    <AppConfigProvider config={config}>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={page.route}>
-              {() => <PageFrame page={page} body={null} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </AppConfigProvider>,
-  );
+  return renderFramedPage(config, page);
 }
 
 describe('search on a framed page', () => {

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AppConfig } from '@/app/AppConfig';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import type { PageConfig } from '@/catalogue/types';
+
+import { PageFrame } from '../PageFrame';
+
+const Stack = createNativeStackNavigator();
+
+/** Renders one framed page (empty body) as the only route of a navigator, for component tests. */
+export function renderFramedPage(config: AppConfig, page: PageConfig) {
+  return render(
+    <AppConfigProvider config={config}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={page.route}>
+              {() => <PageFrame page={page} body={null} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </AppConfigProvider>,
+  );
+}
