@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react-native';
 
 import type { CrashReporter } from './crashReporterTypes';
 
@@ -6,17 +6,17 @@ export const crashReporter: CrashReporter = {
   init({ dsn, release, beforeSend }) {
     // The SDK's own handlers catch uncaught errors and unhandled rejections (with Hermes'
     // rejection tracker) and flush before a fatal crash: they are the app's error zone.
-    Sentry.init({
+    init({
       dsn,
       release,
       beforeSend: (event, hint) => beforeSend(event, hint.data),
     });
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
+  setUser: (id) => setUser({ id }),
+  setTag: (key, value) => setTag(key, value),
   captureException: (error) => {
-    Sentry.captureException(error);
+    captureException(error);
   },
   addNavigationBreadcrumb: (from, to) =>
-    Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } }),
+    addBreadcrumb({ category: 'navigation', data: { from, to } }),
 };
