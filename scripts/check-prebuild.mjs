@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const skipped = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo']);
+const skipped = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'bench', 'docs']);
 const expected = [
   'android/app/src/main/assets/downloaded_assets/custompage_1619136251_c0cba9aca0/index.html',
   'android/app/src/main/assets/error_page.html',
