@@ -2,12 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { onHardwareBack } from '@/platform/hardwareBack';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 
 import { useWebViewBack } from './useWebViewBack';
-
-jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 type RemoveEvent = { data: { action: { type: string } }; preventDefault: jest.Mock };
@@ -31,16 +28,14 @@ function mount(handle: AssetWebViewHandle | null) {
     <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
   );
   renderHook(() => useWebViewBack({ current: handle }), { wrapper });
-  const hardwareBack = jest.mocked(onHardwareBack).mock.calls.at(-1)![0];
   const remove = (type: string) => {
     const event: RemoveEvent = { data: { action: { type } }, preventDefault: jest.fn() };
     beforeRemove!(event);
     return event.preventDefault.mock.calls.length > 0;
   };
-  return { hardwareBack, remove };
+  return { remove };
 }
 
-// RNTL's renderer is deprecated under react-dom; the browser runs this through the e2e suite.
 describe('useWebViewBack', () => {
   it.each(['GO_BACK', 'POP'])('a %s walks back in the web view first, then leaves', (type) => {
     const { view, handle } = fakeWebView(2);
@@ -58,17 +53,8 @@ describe('useWebViewBack', () => {
     expect(view.goBack).not.toHaveBeenCalled();
   });
 
-  it('the hardware back button walks back, and is left to the system on the first document', () => {
-    const { view, handle } = fakeWebView(2);
-    const { hardwareBack } = mount(handle);
-    expect(hardwareBack()).toBe(true);
-    expect(hardwareBack()).toBe(false);
-    expect(view.goBack).toHaveBeenCalledTimes(1);
-  });
-
   it('closes the page before the web view exists', () => {
-    const { remove, hardwareBack } = mount(null);
+    const { remove } = mount(null);
     expect(remove('GO_BACK')).toBe(false);
-    expect(hardwareBack()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
-import { onHardwareBack } from '@/platform/hardwareBack';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 
 /** Walks one step back in the web view when it can; true means the page stays. */
@@ -14,13 +13,12 @@ export function stepBack(handle: AssetWebViewHandle | null): boolean {
 const backActions = new Set(['GO_BACK', 'POP']);
 
 /**
- * Back (the hardware button, the header's back control, a pop) first walks back through the
- * web view's own documents, and leaves the page only from the first one.
+ * Back (the header's back control, Android's back button, the browser's back) first walks back
+ * through the web view's own documents, and leaves the page only from the first one. Every one
+ * of them reaches the focused page as a removal, so a page under it never answers for it.
  */
 export function useWebViewBack(handleRef: RefObject<AssetWebViewHandle | null>): void {
   const navigation = useNavigation();
-
-  useEffect(() => onHardwareBack(() => stepBack(handleRef.current)), [handleRef]);
 
   useEffect(
     () =>
