@@ -23,7 +23,8 @@ export function useWebViewBack(handleRef: RefObject<AssetWebViewHandle | null>):
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!backActions.has(event.data.action.type)) return;
+        // Already answered (the open search box closes first).
+        if (event.defaultPrevented || !backActions.has(event.data.action.type)) return;
         if (stepBack(handleRef.current)) event.preventDefault();
       }),
     [navigation, handleRef],
