@@ -1,13 +1,13 @@
-// Every check, in order, stopping at the first failure: types, lint, unit tests, browser
-// suite, and the native project's bundled content.
+// Every check, in order, stopping at the first failure: types, lint, unit tests, the native
+// project's bundled content, and the browser suite.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['npm', ['run', 'typecheck']],
   ['npm', ['run', 'lint']],
   ['npx', ['jest', '--ci']],
-  ['node', ['e2e/run.mjs']],
   ['node', ['scripts/check-prebuild.mjs']],
+  ['node', ['e2e/run.mjs']],
 ];
 
 for (const [command, args] of steps) {
