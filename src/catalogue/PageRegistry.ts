@@ -1,12 +1,5 @@
 import type { DashboardPageConfig, ItemDefinition, ItemRef, PageConfig, PageModule } from './types';
 
-export class UnknownRouteError extends Error {
-  constructor(readonly route: string) {
-    super(`No page module has the route "${route}"`);
-    this.name = 'UnknownRouteError';
-  }
-}
-
 /** The catalogue's page modules in order, with the look-ups every screen needs. */
 export class PageRegistry {
   private readonly byRoute = new Map<string, PageModule>();
@@ -27,14 +20,7 @@ export class PageRegistry {
     return this.byRoute.get(route);
   }
 
-  /** The item a reference names; throws for an unknown route, undefined for a missing key. */
-  resolve(ref: ItemRef): ItemDefinition | undefined {
-    const module = this.findModule(ref.pageRoute);
-    if (!module) throw new UnknownRouteError(ref.pageRoute);
-    return module.items.get(ref.itemKey);
-  }
-
-  /** Like resolve, but an unresolvable reference gives undefined instead of throwing. */
+  /** The item a reference names, or undefined when its route or key names none. */
   tryResolve(ref: ItemRef): ItemDefinition | undefined {
     return this.findModule(ref.pageRoute)?.items.get(ref.itemKey);
   }

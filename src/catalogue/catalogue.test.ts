@@ -36,7 +36,7 @@ describe('the catalogue', () => {
 
   it('shows carousel E with cards of two widths, each opening its page', () => {
     const e = registry.resolvedItems(main)[8] as CarouselGroup;
-    const cards = e.cards.map((ref) => registry.resolve(ref) as PageCard);
+    const cards = e.cards.map((ref) => registry.tryResolve(ref) as PageCard);
     expect(cards.map((c) => [c.title, c.spanColumns])).toEqual([
       ['المجدرة بلأرز', 2],
       ['إنستانت بوست مرق باميه', 1],

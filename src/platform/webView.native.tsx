@@ -20,7 +20,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
   { assetPath, onDecide, errorAssetPath, testID },
   ref,
 ) {
-  const base = useRef(contentBase()).current;
+  const [base] = useState(contentBase);
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [uri, setUri] = useState(base + assetPath);
