@@ -71,6 +71,18 @@ describe('SplashEndTimer', () => {
     expect(endedAfter).toEqual([endsAfter]);
   });
 
+  it.each([2 ** 31, 4294973296, 1e308])(
+    'holds the splash for the longest timer delay when the server sends %d',
+    (delay) => {
+      const { timer, endedAfter } = startTimer(4000);
+      timer.schedule(delay);
+      jest.advanceTimersByTime(2 ** 31 - 2);
+      expect(endedAfter).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(endedAfter).toEqual([2 ** 31 - 1]);
+    },
+  );
+
   it('does not end once cancelled', () => {
     const { timer, endedAfter } = startTimer(3000);
     jest.advanceTimersByTime(1000);

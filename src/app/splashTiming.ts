@@ -45,6 +45,9 @@ export interface SplashTimerDeps {
   clearTimeout(handle: unknown): void;
 }
 
+/** The longest delay a timer holds; a longer one fires at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
 /**
  * Decides when the splash ends. The default delay counts from the start; each later delay (from
  * the server) counts from the moment the previous one was applied, so a late answer only gets
@@ -72,13 +75,14 @@ export class SplashEndTimer {
       this.referenceInstant === undefined
         ? delay
         : Math.max(0, delay - (now - this.referenceInstant));
+    // A server value beyond the timer's range (4294973296, 1e308) would end the splash at once.
     this.referenceInstant = now;
     this.cancel();
     this.pending = true;
     this.handle = this.deps.setTimeout(() => {
       this.pending = false;
       this.onEnd();
-    }, remaining);
+    }, Math.min(remaining, MAX_TIMER_DELAY_MS));
   }
 
   cancel(): void {

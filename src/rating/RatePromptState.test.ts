@@ -48,14 +48,16 @@ describe('RatePromptState reading', () => {
     ['minimumDate', 'abc'],
     ['minimumDate', ''],
     ['minimumDate', '1.5'],
-    ['minimumDate', '-5'],
     ['minimumDate', '1e12'],
     ['minimumDate', ' 1700000000000'],
     ['minimumDate', '99999999999999999999'],
+    ['minimumDate', '9223372036854775808'],
+    ['minimumDate', '-9223372036854775809'],
+    ['minimumDate', '--5'],
     ['minimumDate', '{"value":1700000000000}'],
     ['launches', 'x'],
     ['launches', '2.5'],
-    ['launches', '-1'],
+    ['launches', '-'],
     ['launches', '{"count":3}'],
     ['doNotOpenAgain', 'maybe'],
     ['doNotOpenAgain', '1'],
@@ -73,6 +75,25 @@ describe('RatePromptState reading', () => {
       launches: Number(expected.launches),
       doNotOpenAgain: false,
     });
+  });
+
+  // The stored types are 64-bit integers: a sign is part of the form, and so are values beyond 2^53.
+  it.each<[keyof RateConditions, string, number, string, boolean]>([
+    ['minimumDate', '-86400000', -86400000, '-86400000', true],
+    ['minimumDate', '9000000000000000000', 9e18, '9000000000000000000', false],
+    ['minimumDate', '-9223372036854775808', -(2 ** 63), '-9223372036854775808', true],
+    ['minimumDate', '9223372036854775807', 2 ** 63, '9223372036854775807', false],
+    ['minimumDate', '+0001000', 1000, '1000', true],
+    // Counted up from -5, and below the minimum of 0, so not due yet.
+    ['launches', '-5', -4, '-4', false],
+    ['launches', '-0', 1, '1', true],
+  ])('reads %s = %j as %d, stores %j, due: %p', async (name, text, value, written, due) => {
+    const store = memoryStore({ ...good, [name]: text });
+    const state = await RatePromptState.load({ storage: store, now: clock }, settings);
+
+    expect(state.conditions[name]).toBe(value);
+    expect(stored(store)[name]).toBe(written);
+    expect(state.isDue()).toBe(due);
   });
 
   it('keeps a stored "do not open again" when the other keys are corrupt', async () => {

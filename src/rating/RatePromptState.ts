@@ -30,10 +30,37 @@ const names: readonly ConditionName[] = ['minimumDate', 'launches', 'doNotOpenAg
 /** Missing, unreadable and malformed values all come back as undefined. */
 type Read<T> = { value: T | undefined; failed: boolean };
 
-function parseCount(text: string | null): number | undefined {
-  if (text === null || !/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+const INT64_MAX_DIGITS = '9223372036854775807';
+
+/**
+ * A stored 64-bit integer: optional sign, decimal digits, within -2^63 .. 2^63-1. Anything else
+ * counts as absent. Beyond 2^53 the value is held as the nearest double: for a date or a count
+ * that far out no comparison the prompt makes can tell the difference.
+ */
+export function parseStoredInteger(text: string | null): number | undefined {
+  const match = text === null ? null : /^([-+]?)0*(\d+)$/.exec(text);
+  if (!match) return undefined;
+  const [, sign, digits] = match;
+  const limit = sign === '-' ? '9223372036854775808' : INT64_MAX_DIGITS;
+  const tooLarge =
+    digits.length > limit.length || (digits.length === limit.length && digits > limit);
+  if (tooLarge) return undefined;
+  const n = Number(sign + digits);
+  return n === 0 ? 0 : n; // no -0
+}
+
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt(INT64_MAX_DIGITS);
+
+/**
+ * The decimal text of a stored integer. Beyond 2^53 String() gives rounded digits
+ * (2^63 as "9223372036854776000", out of range when read back): write the exact value, kept
+ * within the 64-bit range.
+ */
+export function formatStoredInteger(n: number): string {
+  if (Number.isSafeInteger(n)) return String(n);
+  const exact = BigInt(n);
+  return String(exact < INT64_MIN ? INT64_MIN : exact > INT64_MAX ? INT64_MAX : exact);
 }
 
 function parseFlag(text: string | null): boolean | undefined {
@@ -73,8 +100,8 @@ export class RatePromptState {
     settings: Pick<RatePromptSettings, 'minDays' | 'remindDays'>,
   ): Promise<RatePromptState> {
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      readKey(deps.storage, rateKeys.minimumDate, parseCount),
-      readKey(deps.storage, rateKeys.launches, parseCount),
+      readKey(deps.storage, rateKeys.minimumDate, parseStoredInteger),
+      readKey(deps.storage, rateKeys.launches, parseStoredInteger),
       readKey(deps.storage, rateKeys.doNotOpenAgain, parseFlag),
     ]);
     const conditions: RateConditions = {
@@ -113,8 +140,8 @@ export class RatePromptState {
   private async writeAll(): Promise<void> {
     const snapshot = this.current;
     const texts: Record<ConditionName, string> = {
-      minimumDate: String(snapshot.minimumDate),
-      launches: String(snapshot.launches),
+      minimumDate: formatStoredInteger(snapshot.minimumDate),
+      launches: formatStoredInteger(snapshot.launches),
       doNotOpenAgain: String(snapshot.doNotOpenAgain),
     };
     await Promise.all(

@@ -1,12 +1,14 @@
 import { createHmac } from 'node:crypto';
 
-import { REFRESH_INTERVAL_MS, ReportingService, type HttpGet } from './ReportingService';
+import { ReportingService, type HttpGet } from './ReportingService';
 import { FakeClock, FakeLifecycle, response, settle, type FakeResponse } from './testing/fakes';
 
 const APP_KEY = '3f2c9a1e-7b4d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '9e8d7c6b';
 const START = 1_712_345_678_901;
 const INITIAL_INTERVAL = 1000;
+// Thirty minutes, written out so that a wrong constant in the code shows.
+const REFRESH_INTERVAL_MS = 1_800_000;
 
 type FetchMock = jest.Mock<ReturnType<HttpGet>, Parameters<HttpGet>>;
 const fetchMock = (impl?: HttpGet): FetchMock =>
@@ -116,14 +118,16 @@ describe('ReportingService ping answers', () => {
       /"isEnabled"/,
     ],
     ...[
-      ['text', '"60000"'],
-      ['a float', '1.5'],
-      ['an object', '{}'],
-    ].map(([kind, value]): [string, string, Applied, RegExp] => [
+      ['text', '"60000"', '"60000"'],
+      ['a float', '1.5', '1.5'],
+      ['an object', '{}', '{}'],
+      // Parses to Infinity, which JSON.stringify would call null.
+      ['a number beyond any double', '1e400', 'Infinity'],
+    ].map(([kind, value, named]): [string, string, Applied, RegExp] => [
       `interstitialDelay as ${kind}`,
       `{"isEnabled":false,"interstitialDelay":${value},"splashDelayMin":2000,"splashDelayMax":2000}`,
       { ...untouched, ads: false },
-      /"interstitialDelay" should be an integer/,
+      new RegExp(`"interstitialDelay" should be an integer, got ${named.replace('.', '\\.')}$`),
     ]),
     ...[
       ['splashDelayMin as text', '"2000"', '3000'],
@@ -219,6 +223,22 @@ describe('ReportingService ping transport', () => {
       { ads: true, minInterval: 5000 },
     ],
     [
+      'a redirect the client followed to another host over http',
+      async () => ({
+        ...response('{"isEnabled":true,"interstitialDelay":5000}'),
+        redirected: true,
+        url: 'http://elsewhere.example/v3/ping/',
+      }),
+      /^Error: Redirected from https:\/\/reports\.example\.com\/v3\/ping\/.* to http:\/\/elsewhere/,
+      { ads: false, minInterval: 60000 },
+    ],
+    [
+      'an answer from the requested address itself',
+      async () => ({ ...response('{"isEnabled":true}'), url: pingUrl('0', '0') }),
+      null,
+      { ads: true, minInterval: 60000 },
+    ],
+    [
       'no answer within 30 s',
       neverAnswers,
       /^Error: Request timed out after 30000 ms$/,
@@ -238,6 +258,7 @@ describe('ReportingService ping transport', () => {
     await expect(ping).resolves.toBeUndefined();
 
     expect(log[0]).toBe('Ping url -> ' + pingUrl('0', '0'));
+    expect(fetch.mock.calls[1][1]).toMatchObject({ redirect: 'error' });
     if (error) expect(log).toEqual([log[0], expect.stringMatching(error)]);
     expect(state()).toMatchObject(expected);
     expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
@@ -358,7 +379,7 @@ describe('ReportingService reportAdImpression', () => {
       .toLowerCase();
     const address = `https://reports.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${s}`;
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch.mock.calls[0][0]).toBe(address);
+    expect(fetch.mock.calls[0]).toEqual([address, expect.objectContaining({ redirect: 'error' })]);
     expect(log).toEqual(['Report url -> ' + address]);
   });
 
@@ -384,11 +405,17 @@ describe('ReportingService reportAdImpression', () => {
       /^Error: boom$/,
     ],
     ['no answer in time', () => new Promise<never>(() => {}), /timed out after 30000 ms/],
+    [
+      'a redirect the client followed',
+      async () => ({ ...response(''), url: 'https://elsewhere.example/' }),
+      /^Error: Redirected from .* to https:\/\/elsewhere\.example\/$/,
+    ],
   ])('logs %s once and does not retry', async (_name, impl, errorLine) => {
     const fetch: FetchMock = fetchMock(impl);
     const { clock, log, service } = setUp({ fetch });
 
     const report = service.reportAdImpression();
+    await settle();
     clock.advance(30_000);
     await expect(report).resolves.toBeUndefined();
 

@@ -8,11 +8,21 @@ import { type Listenable, SingleSubscriptionStream } from './SingleSubscriptionS
 
 export interface HttpResponse {
   readonly headers: { get(name: string): string | null };
+  /** Set by clients that followed a redirect anyway (React Native's XHR-based fetch). */
+  readonly redirected?: boolean;
+  /** The address the answer came from; '' or absent when the client does not say. */
+  readonly url?: string;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
+export interface HttpGetInit {
+  signal?: AbortSignal;
+  /** Always 'error': only the address we built may answer. */
+  redirect: 'error';
+}
+
 /** The slice of the global fetch that the reporting client uses: a plain GET. */
-export type HttpGet = (url: string, init: { signal?: AbortSignal }) => Promise<HttpResponse>;
+export type HttpGet = (url: string, init: HttpGetInit) => Promise<HttpResponse>;
 
 export interface Timers {
   setTimeout(fn: () => void, ms: number): unknown;
@@ -59,8 +69,26 @@ function present(answer: Record<string, unknown>, key: string): unknown {
   return value === null ? undefined : value;
 }
 
+// JSON.stringify writes Infinity (what "1e400" parses to) as null; name the number itself.
+function shown(value: unknown): string {
+  return typeof value === 'number' ? String(value) : String(JSON.stringify(value));
+}
+
 function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" should be ${expected}, got ${JSON.stringify(value)}`);
+  return new TypeError(`"${key}" should be ${expected}, got ${shown(value)}`);
+}
+
+/**
+ * A redirect would send the request, and take the answer, from somewhere other than the
+ * settings' https host. fetch refuses it with redirect: 'error'; a client that ignores that
+ * option (React Native's) still tells us where the answer came from.
+ */
+function refuseRedirect(requested: string, response: HttpResponse): HttpResponse {
+  const from = response.url;
+  if (response.redirected || (from && new URL(from).href !== new URL(requested).href)) {
+    throw new Error(`Redirected from ${requested} to ${from ?? 'another address'}`);
+  }
+  return response;
 }
 
 function asInteger(key: string, value: unknown): number {
@@ -119,7 +147,10 @@ export class ReportingService {
       const address = this.nextPingAddress();
       this.deps.log('Ping url -> ' + address);
       const answer = await this.withTimeout(async (signal) => {
-        const response = await this.deps.fetch(address, { signal });
+        const response = refuseRedirect(
+          address,
+          await this.deps.fetch(address, { signal, redirect: 'error' }),
+        );
         return decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
       });
       const value: unknown = JSON.parse(answer);
@@ -145,7 +176,9 @@ export class ReportingService {
         ['_s', eventSignature(settings.signingKey, settings.appKey, t)],
       ]);
       this.deps.log('Report url -> ' + address);
-      await this.withTimeout((signal) => this.deps.fetch(address, { signal }));
+      await this.withTimeout(async (signal) =>
+        refuseRedirect(address, await this.deps.fetch(address, { signal, redirect: 'error' })),
+      );
     } catch (error) {
       this.deps.log(errorText(error));
     }

@@ -1,4 +1,16 @@
-import { charsetOf, decodeBody } from './decodeBody';
+import { TextDecoder as FullTextDecoder } from 'node:util';
+
+import { charsetOf, decodeBody, type TextDecoderClass } from './decodeBody';
+
+// Like Expo's native TextDecoder: UTF-8 or nothing.
+class Utf8OnlyDecoder {
+  constructor(label: string) {
+    if (label.toLowerCase() !== 'utf-8') throw new RangeError(`Unknown encoding: ${label}`);
+  }
+  decode(): string {
+    return '';
+  }
+}
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -32,11 +44,33 @@ describe('decodeBody', () => {
     [
       'ISO-8859-1 for a charset it does not know',
       utf8('é'),
-      'text/plain; charset=koi8-r',
+      'text/plain; charset=x-no-such-charset',
       '\u00c3\u00a9',
     ],
+    // Not windows-1252, as TextDecoder would read this label.
+    ['us-ascii as byte values', Uint8Array.of(0x80), 'text/plain; charset=us-ascii', '\u0080'],
   ])('decodes %s', (_name, bytes, contentType, text) => {
-    expect(decodeBody(bytes.buffer, contentType)).toBe(text);
+    expect(decodeBody(bytes.buffer, contentType, FullTextDecoder as TextDecoderClass)).toBe(text);
+  });
+
+  // "كشري" in two charsets.
+  const utf16le = Uint8Array.of(0x43, 0x06, 0x34, 0x06, 0x31, 0x06, 0x4a, 0x06);
+  const windows1256 = Uint8Array.of(0xdf, 0xd4, 0xd1, 0xed);
+  const asBytes = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+
+  it.each<[string, Uint8Array, TextDecoderClass | null, string]>([
+    ['UTF-16LE with a decoder that knows it', utf16le, FullTextDecoder as TextDecoderClass, 'كشري'],
+    [
+      'windows-1256 with a decoder that knows it',
+      windows1256,
+      FullTextDecoder as TextDecoderClass,
+      'كشري',
+    ],
+    ['UTF-16LE with a UTF-8-only decoder', utf16le, Utf8OnlyDecoder, asBytes(utf16le)],
+    ['windows-1256 without any decoder', windows1256, null, asBytes(windows1256)],
+  ])('decodes %s', (name, bytes, Decoder, text) => {
+    const charset = name.split(' ')[0];
+    expect(decodeBody(bytes, `text/plain; charset=${charset}`, Decoder)).toBe(text);
   });
 
   it.each([

@@ -51,12 +51,40 @@ function decodeUtf8(bytes: Uint8Array): string {
   return parts.join('');
 }
 
+// Names of the byte-to-code-point reading. TextDecoder would read them as windows-1252.
+const latin1Names = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii']);
+
+/** The shape of the platform's TextDecoder; Expo's native one knows UTF-8 only. */
+export type TextDecoderClass = new (
+  label: string,
+  options: { fatal: boolean },
+) => { decode(bytes: Uint8Array): string };
+
+const platformTextDecoder: TextDecoderClass | null =
+  typeof TextDecoder === 'function' ? TextDecoder : null;
+
+function decoderFor(charset: string, Decoder: TextDecoderClass | null) {
+  if (!Decoder) return undefined;
+  try {
+    return new Decoder(charset, { fatal: true });
+  } catch {
+    return undefined; // a label it does not know
+  }
+}
+
 /**
- * Decodes a response body by the charset its Content-Type declares. No charset, or one we do not
- * know, means ISO-8859-1, the HTTP/1.1 default for text.
+ * Decodes a response body by the charset its Content-Type declares. Other charsets than UTF-8
+ * and ISO-8859-1 are read with the platform's decoder where it knows them; no charset, or one
+ * it cannot decode, means ISO-8859-1, the HTTP/1.1 default for text.
  */
-export function decodeBody(body: ArrayBuffer | Uint8Array, contentType: string | null): string {
+export function decodeBody(
+  body: ArrayBuffer | Uint8Array,
+  contentType: string | null,
+  Decoder: TextDecoderClass | null = platformTextDecoder,
+): string {
   const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
   const charset = charsetOf(contentType);
-  return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  const decoder = charset && !latin1Names.has(charset) ? decoderFor(charset, Decoder) : undefined;
+  return decoder ? decoder.decode(bytes) : decodeLatin1(bytes);
 }
