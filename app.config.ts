@@ -27,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     'expo-status-bar',
+    // Left to right whatever the device language (also on iOS, through its Info.plist).
+    ['expo-localization', { supportsRTL: false }],
+    './plugins/withLeftToRight.js',
     '@sentry/react-native',
     [
       'react-native-google-mobile-ads',

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReporter } from '@/platform/crashReporter';
 import { RateDialogHost } from '@/rating/RateDialog';
 import { useBundledFonts } from '@/platform/fonts';
-import { forceLeftToRight } from '@/platform/layoutDirection';
 import { buildScreen } from '@/screens/buildScreen';
 import { paperIcon } from '@/screens/MaterialIcon';
 import { paperTheme } from '@/screens/paperTheme';
@@ -54,7 +53,6 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
   const hooksRef = useRef(hooks);
 
   useEffect(() => {
-    forceLeftToRight();
     hooksRef.current.onFirstInsert?.(config);
     const { onRemove } = hooksRef.current;
     return () => onRemove?.();

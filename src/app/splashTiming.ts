@@ -79,10 +79,13 @@ export class SplashEndTimer {
     this.referenceInstant = now;
     this.cancel();
     this.pending = true;
-    this.handle = this.deps.setTimeout(() => {
-      this.pending = false;
-      this.onEnd();
-    }, Math.min(remaining, MAX_TIMER_DELAY_MS));
+    this.handle = this.deps.setTimeout(
+      () => {
+        this.pending = false;
+        this.onEnd();
+      },
+      Math.min(remaining, MAX_TIMER_DELAY_MS),
+    );
   }
 
   cancel(): void {
