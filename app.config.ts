@@ -2,9 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import raw from './build-settings.json';
 // Plain JS: Node loads this config without compiling the app's TypeScript.
-const { validateBuildSettings }: typeof import('./src/app/validateBuildSettings') =
+const { validateBuildSettings }: typeof import('./src/config/validateBuildSettings') =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/app/validateBuildSettings.js');
+  require('./src/config/validateBuildSettings.js');
 
 // A bad setting stops the build here with a message naming it.
 const settings = validateBuildSettings(raw);

@@ -1,4 +1,4 @@
-// Writes src/catalogue/assetImages.generated.ts: one static require() per picture
+// Writes src/content/assetImages.generated.ts: one static require() per picture
 // under assets/downloaded_assets/, keyed by its path relative to assets/.
 // Metro bundles only pictures it sees in a literal require(), so the catalogue's
 // path strings are resolved through this map.
@@ -12,7 +12,7 @@ import prettier from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'assets');
-const TARGET = join(ROOT, 'src', 'catalogue', 'assetImages.generated.ts');
+const TARGET = join(ROOT, 'src', 'content', 'assetImages.generated.ts');
 const PICTURE = /\.(jpe?g|jfif|png)$/i;
 
 function listPictures(dir) {

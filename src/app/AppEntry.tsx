@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import type { AppConfig } from '@/config/AppConfig';
 import { setUpRatePrompt } from '@/rating/ratePromptInstance';
 
-import type { AppConfig } from './AppConfig';
 import { RootApp, type RootAppHooks } from './RootApp';
 import { onRootShown } from './rootGate';
 import { closeRootResources } from './startApp';

@@ -4,18 +4,18 @@ import { useEffect, useMemo, useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AppConfig } from '@/config/AppConfig';
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import { navigationReady, navigationRef, type RootStackParams } from '@/navigation/rootNavigation';
 import { crashReporter } from '@/platform/crashReporter';
-import { RateDialogHost } from '@/rating/RateDialog';
 import { useBundledFonts } from '@/platform/fonts';
+import { RateDialogHost } from '@/rating/RateDialog';
 import { buildScreen } from '@/screens/buildScreen';
-import { paperIcon } from '@/screens/MaterialIcon';
 import { paperTheme } from '@/screens/paperTheme';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { paperIcon } from '@/screens/ui/MaterialIcon';
 
-import type { AppConfig } from './AppConfig';
-import { AppConfigProvider } from './AppConfigContext';
-import { navigationReady, navigationRef, type RootStackParams } from './navigation';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
-import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '@/config/AppConfig';
 
 type Listener = (config: AppConfig) => void;
 

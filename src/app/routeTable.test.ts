@@ -1,5 +1,6 @@
-import { createAppConfig } from './AppConfig';
-import { buildSettings } from './buildSettings';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+
 import { buildRouteTable, linkingPaths } from './routeTable';
 
 const config = createAppConfig(buildSettings, 'web');

@@ -1,6 +1,5 @@
 import type { PageModule } from '@/catalogue/types';
-
-import type { AppConfig, SplashSettings } from './AppConfig';
+import type { AppConfig, SplashSettings } from '@/config/AppConfig';
 
 export const splashRoute = '/';
 

@@ -1,10 +1,10 @@
-import { PageNavigator } from '@/catalogue/PageNavigator';
+import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { tagActivity } from '@/config/crashReportIdentity';
+import { PageNavigator } from '@/navigation/PageNavigator';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
 
-import { AnalyticsPageHook } from './AnalyticsPageHook';
-import { createAppConfig } from './AppConfig';
-import { buildSettings } from './buildSettings';
-import { tagActivity } from './crashReportIdentity';
 import { startApp, type StartAppDeps } from './startApp';
 
 const config = createAppConfig(buildSettings, 'android');

@@ -1,5 +1,10 @@
 import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
-import type { PageNavigator } from '@/catalogue/PageNavigator';
+import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
+import { appConfig, type AppConfig } from '@/config/AppConfig';
+import { crashTags, releaseText, tagActivity } from '@/config/crashReportIdentity';
+import { consoleLine, silenceDebugLog } from '@/lib/logger';
+import type { PageNavigator } from '@/navigation/PageNavigator';
+import { pageNavigator } from '@/navigation/rootNavigation';
 import { sendAnalyticsUserId } from '@/platform/analyticsBridge';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { crashReporter } from '@/platform/crashReporter';
@@ -7,14 +12,9 @@ import type { CrashReporter } from '@/platform/crashReporterTypes';
 import { androidSdkLevel } from '@/platform/deviceInfo';
 import { platformName } from '@/platform/platformName';
 import { preferences } from '@/platform/preferences';
-import { ReportingService } from '@/reporting/ReportingService';
 import { reportingService, setReportingService } from '@/reporting/reportingInstance';
+import { ReportingService } from '@/reporting/ReportingService';
 
-import { AnalyticsPageHook } from './AnalyticsPageHook';
-import { appConfig, type AppConfig } from './AppConfig';
-import { crashTags, releaseText, tagActivity } from './crashReportIdentity';
-import { consoleLine, silenceDebugLog } from './logger';
-import { pageNavigator } from './navigation';
 import { showRootApp } from './rootGate';
 import { startServices, type ServiceStarters } from './startServices';
 

@@ -1,7 +1,7 @@
-import { PageNavigator } from '@/catalogue/PageNavigator';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { PageNavigator } from '@/navigation/PageNavigator';
 
-import { createAppConfig } from './AppConfig';
-import { buildSettings } from './buildSettings';
 import { startServices, type ServiceStarters } from './startServices';
 
 const config = createAppConfig(buildSettings, 'android');

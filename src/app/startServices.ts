@@ -1,8 +1,7 @@
 import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
-import type { PageNavigator } from '@/catalogue/PageNavigator';
+import type { AppConfig } from '@/config/AppConfig';
+import type { PageNavigator } from '@/navigation/PageNavigator';
 import type { PlatformName } from '@/platform/platformName';
-
-import type { AppConfig } from './AppConfig';
 
 /** Android releases below this SDK level get no consent dialog and no ads. */
 export const minimumAdsSdkLevel = 20;

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createAppConfig } from '@/app/AppConfig';
-import { buildSettings } from '@/app/buildSettings';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
 
 import { CatalogueError, checkCatalogue, type CatalogueProblem } from './checkCatalogue';
 import type { DashboardModule, PageModule } from './types';

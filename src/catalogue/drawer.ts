@@ -1,4 +1,5 @@
-import { black, withOpacity } from './colour';
+import { black, withOpacity } from '@/lib/colour';
+
 import { fontLookup } from './fontLookup';
 import {
   appColourScheme,

@@ -1,4 +1,5 @@
-import { black, estimateBrightness, transparent, white, withOpacity } from './colour';
+import { black, estimateBrightness, transparent, white, withOpacity } from '@/lib/colour';
+
 import { fontLookup } from './fontLookup';
 import type { Argb, CardShape, TextStyle } from './types';
 

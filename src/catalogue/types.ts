@@ -1,8 +1,9 @@
 // The records the catalogue is made of. All are immutable values created once.
+import type { Argb } from '@/lib/colour';
+
 import type { ThemeSettings } from './theme';
 
-/** 32-bit ARGB colour. */
-export type Argb = number;
+export type { Argb };
 
 export interface IconRef {
   readonly codePoint: number;

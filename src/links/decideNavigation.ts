@@ -1,4 +1,6 @@
-export type NavigationDecision = 'allow' | 'cancel';
+import type { NavigationDecision } from '@/platform/webViewTypes';
+
+export type { NavigationDecision };
 
 export interface LinkDeps<P> {
   /** Exact route lookup in the page registry. */

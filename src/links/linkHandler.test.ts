@@ -1,5 +1,5 @@
-import { appConfig } from '@/app/AppConfig';
-import { pageNavigator } from '@/app/navigation';
+import { appConfig } from '@/config/AppConfig';
+import { pageNavigator } from '@/navigation/rootNavigation';
 import { crashReporter } from '@/platform/crashReporter';
 import { urlLauncher } from '@/platform/urlLauncher';
 

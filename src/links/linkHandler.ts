@@ -1,7 +1,7 @@
-import { appConfig } from '@/app/AppConfig';
-import { consoleLine } from '@/app/logger';
-import { pageNavigator } from '@/app/navigation';
 import type { PageConfig } from '@/catalogue/types';
+import { appConfig } from '@/config/AppConfig';
+import { consoleLine } from '@/lib/logger';
+import { pageNavigator } from '@/navigation/rootNavigation';
 import { crashReporter } from '@/platform/crashReporter';
 import { urlLauncher } from '@/platform/urlLauncher';
 

@@ -1,8 +1,6 @@
-export interface UrlLauncher {
-  /** An absent answer counts as no. */
-  canOpenURL(url: string): Promise<boolean | null | undefined>;
-  openURL(url: string): Promise<unknown>;
-}
+import type { UrlLauncher } from '@/platform/urlLauncherTypes';
+
+export type { UrlLauncher };
 
 export type OpenExternal = (address: string) => Promise<void>;
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppLifecycle } from '@/reporting/ReportingService';
+import type { AppLifecycle } from './appLifecycleTypes';
 
 /** Background is "paused", active is "resumed"; iOS's brief "inactive" is neither. */
 export const appLifecycle: AppLifecycle = {

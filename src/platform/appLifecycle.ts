@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '@/reporting/ReportingService';
+import type { AppLifecycle } from './appLifecycleTypes';
 
 /** In a browser the page's visibility stands for the app going to and from the background. */
 export const appLifecycle: AppLifecycle = {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlLauncher } from '@/links/openExternal';
+import type { UrlLauncher } from './urlLauncherTypes';
 
 /**
  * The operating system's URL launcher. On Android 11+ `canOpenURL` only says yes for schemes

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlLauncher } from '@/links/openExternal';
+import type { UrlLauncher } from './urlLauncherTypes';
 
 const absolute = /^[a-z][a-z0-9+.-]*:\S/i;
 

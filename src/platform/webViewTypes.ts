@@ -1,4 +1,4 @@
-import type { NavigationDecision } from '@/links/decideNavigation';
+export type NavigationDecision = 'allow' | 'cancel';
 
 /** What the screen can ask of a web view it holds. */
 export interface AssetWebViewHandle {

@@ -1,4 +1,4 @@
-import type { RatePromptSettings } from '@/app/AppConfig';
+import type { RatePromptSettings } from '@/config/AppConfig';
 import type { PlatformName } from '@/platform/platformName';
 
 import { RatePromptState, type RatePromptDeps } from './RatePromptState';

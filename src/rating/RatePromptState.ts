@@ -1,4 +1,4 @@
-import type { RatePromptSettings } from '@/app/AppConfig';
+import type { RatePromptSettings } from '@/config/AppConfig';
 import type { PreferenceStore } from '@/platform/preferences';
 
 import {

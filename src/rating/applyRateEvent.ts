@@ -1,4 +1,4 @@
-import type { RatePromptSettings } from '@/app/AppConfig';
+import type { RatePromptSettings } from '@/config/AppConfig';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 /** Launches needed before the dialog may show, and taken off again on each postponement. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/AppConfig';
+import type { AppConfig } from '@/config/AppConfig';
 import { platformName } from '@/platform/platformName';
 import { preferences } from '@/platform/preferences';
 import {

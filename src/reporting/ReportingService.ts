@@ -1,10 +1,11 @@
-import { randomInRange, type RandomSource } from '@/app/randomInRange';
+import type { ReportingSettings } from '@/config/ReportingSettings';
+import { randomInRange, type RandomSource } from '@/lib/randomInRange';
+import { type Listenable, SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycleTypes';
 
 import { decodeBody } from './decodeBody';
-import type { ReportingSettings } from './ReportingSettings';
 import { requestAddress } from './requestAddress';
 import { AD_NETWORK, IMPRESSION_EVENT, eventSignature } from './signEvent';
-import { type Listenable, SingleSubscriptionStream } from './SingleSubscriptionStream';
 
 export interface HttpResponse {
   readonly headers: { get(name: string): string | null };
@@ -29,11 +30,7 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
-export type AppLifecycleState = 'paused' | 'resumed' | 'other';
-
-export interface AppLifecycle {
-  subscribe(listener: (state: AppLifecycleState) => void): () => void;
-}
+export type { AppLifecycle, AppLifecycleState };
 
 /** What the ping answer tunes on the interstitial scheduler. */
 export interface IntervalTarget {

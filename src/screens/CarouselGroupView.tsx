@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
 import type { CarouselGroup, ItemDefinition } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
 
 import { carouselHeight } from './grid/carouselHeight';
 import { reportUnresolved } from './reportUnresolved';

@@ -1,10 +1,10 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { aboutAction } from '@/catalogue/catalogue';
 import type { DashboardPageConfig } from '@/catalogue/types';
+import { aboutAction } from '@/content/catalogue';
 
-import { HeaderToolbar } from './HeaderToolbar';
 import { headerLook, toolbarHeight } from './headerStyle';
+import { HeaderToolbar } from './HeaderToolbar';
 import { usePageTheme } from './PageThemeContext';
 import { SearchBox } from './search/SearchBox';
 

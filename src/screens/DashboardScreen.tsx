@@ -2,17 +2,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '@/app/AppConfigContext';
 import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { PageShell } from './PageShell';
 import { reportUnresolved } from './reportUnresolved';
-import { CrossFade } from './search/CrossFade';
 import { ResultsOverlay } from './search/ResultsOverlay';
 import { SearchScope, useSearchScope } from './search/SearchScope';
 import { useHolderState } from './search/useHolderState';
+import { CrossFade } from './ui/CrossFade';
 
 function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {
   const { pages } = useAppConfig();

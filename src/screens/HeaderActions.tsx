@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { pushRoute } from '@/app/navigation';
-import { cssColour, withOpacity } from '@/catalogue/colour';
 import type { IconStyle } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
+import { cssColour, withOpacity } from '@/lib/colour';
+import { pushRoute } from '@/navigation/rootNavigation';
 
 import { splitHeaderActions } from './headerRules';
-import { MaterialIcon } from './MaterialIcon';
 import { usePageTheme } from './PageThemeContext';
+import { MaterialIcon } from './ui/MaterialIcon';
 
 const overflowGlyph = 0xe5d4;
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColour, withOpacity } from '@/catalogue/colour';
 import type { IconStyle } from '@/catalogue/theme';
+import { cssColour, withOpacity } from '@/lib/colour';
 
 import { useOpenDrawer } from './drawer/DrawerControl';
 import { leadingControl } from './headerRules';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from './ui/MaterialIcon';
 
 const backArrow = 0xe5c4;
 const menuGlyph = 0xe5d2;

@@ -6,7 +6,7 @@ import { HeaderActions } from './HeaderActions';
 import { HeaderLeading } from './HeaderLeading';
 import { toolbarHeight, type HeaderLook } from './headerStyle';
 import { SearchAction } from './search/SearchAction';
-import { toNativeTextStyle } from './textStyle';
+import { toNativeTextStyle } from './ui/textStyle';
 
 export interface HeaderToolbarProps {
   readonly title: string;

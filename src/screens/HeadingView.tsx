@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TitleListGroup } from '@/catalogue/types';
 
 import { usePageTheme } from './PageThemeContext';
-import { toNativeTextStyle } from './textStyle';
+import { toNativeTextStyle } from './ui/textStyle';
 
 /** A heading line across the grid. */
 export function HeadingView({ heading }: { heading: TitleListGroup }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssColour } from '@/catalogue/colour';
 import type { NativeAdCard } from '@/catalogue/types';
+import { cssColour } from '@/lib/colour';
 
 /** A native ad's card frame; the ad itself is placed inside once ads are served. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {

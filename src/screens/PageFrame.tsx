@@ -5,10 +5,10 @@ import type { PageConfig } from '@/catalogue/types';
 
 import { PageHeader } from './PageHeader';
 import { PageShell } from './PageShell';
-import { CrossFade } from './search/CrossFade';
 import { ResultsOverlay } from './search/ResultsOverlay';
 import { SearchScope, useSearchScope } from './search/SearchScope';
 import { useHolderState } from './search/useHolderState';
+import { CrossFade } from './ui/CrossFade';
 
 /** The body, or the search results while a query has matches to show. */
 function BodyOrResults({ body }: { body: ReactNode }) {

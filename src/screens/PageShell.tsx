@@ -2,10 +2,10 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { assetImages } from '@/catalogue/assetImages.generated';
-import { cssColour } from '@/catalogue/colour';
 import type { PageConfig } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { assetImages } from '@/content/assetImages.generated';
+import { cssColour } from '@/lib/colour';
 import { checkRatePrompt } from '@/rating/ratePromptInstance';
 
 import { BannerArea } from './BannerArea';

@@ -1,13 +1,13 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pageNavigator } from '@/app/navigation';
-import { assetImages } from '@/catalogue/assetImages.generated';
-import { cssColour } from '@/catalogue/colour';
 import type { TileCard } from '@/catalogue/types';
+import { assetImages } from '@/content/assetImages.generated';
+import { cssColour } from '@/lib/colour';
 import { openExternalUnawaited } from '@/links/linkHandler';
+import { pageNavigator } from '@/navigation/rootNavigation';
 
 import { usePageTheme } from './PageThemeContext';
-import { toNativeTextStyle } from './textStyle';
+import { toNativeTextStyle } from './ui/textStyle';
 
 /** The e2e handle of a card: the route it opens, else its key. */
 export function cardTestId(card: TileCard): string {

@@ -1,10 +1,10 @@
-import { useAppConfig } from '@/app/AppConfigContext';
 import type { PageModule } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
 
-import { DashboardScreen } from './DashboardScreen';
-import { PageFrame } from './PageFrame';
 import { AboutBody } from './about/AboutBody';
 import { CustomPageBody } from './custom/CustomPageBody';
+import { DashboardScreen } from './DashboardScreen';
+import { PageFrame } from './PageFrame';
 
 function ModuleScreen({ module }: { module: PageModule }) {
   const { pages } = useAppConfig();

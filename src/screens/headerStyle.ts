@@ -1,6 +1,6 @@
-import { cssColour, isOpaque } from '@/catalogue/colour';
 import { appBarColour, type IconStyle, type ThemeSettings } from '@/catalogue/theme';
 import type { TextStyle } from '@/catalogue/types';
+import { cssColour, isOpaque } from '@/lib/colour';
 
 export const toolbarHeight = 56;
 

@@ -1,7 +1,7 @@
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { cssColour } from '@/catalogue/colour';
 import type { ThemeSettings } from '@/catalogue/theme';
+import { cssColour } from '@/lib/colour';
 import { fontFace } from '@/platform/fontFaces';
 
 /** The Material components' theme for one of our theme records. */

@@ -1,4 +1,4 @@
-import { StateHolder } from './StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** The search field's focus, as the controller drives it (the text input's ref in the app). */
 export interface FocusPort {

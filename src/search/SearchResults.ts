@@ -1,5 +1,6 @@
+import { StateHolder } from '@/lib/StateHolder';
+
 import type { SearchablePage } from './SearchablePage';
-import { StateHolder } from './StateHolder';
 
 export class SearchIdle {
   readonly kind = 'SearchIdle';

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { cssColour } from '@/catalogue/colour';
 import type { TextRole } from '@/catalogue/theme';
 import type { AboutPageConfig } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { cssColour } from '@/lib/colour';
 import { openExternalUnawaited } from '@/links/linkHandler';
 
-import { toNativeTextStyle } from '../textStyle';
 import { usePageTheme } from '../PageThemeContext';
+import { toNativeTextStyle } from '../ui/textStyle';
 
 const gap = (height: number) => <View style={{ height }} />;
 const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;

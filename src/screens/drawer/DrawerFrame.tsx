@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { setOpenDrawerCloser } from '@/app/navigation';
+import { setOpenDrawerCloser } from '@/navigation/rootNavigation';
 
 import { DrawerControlContext } from './DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';

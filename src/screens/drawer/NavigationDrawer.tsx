@@ -1,16 +1,16 @@
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { pageNavigator, pushRoute } from '@/app/navigation';
-import { assetImages } from '@/catalogue/assetImages.generated';
-import { cssColour, withOpacity } from '@/catalogue/colour';
 import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/drawer';
 import type { PageConfig } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { assetImages } from '@/content/assetImages.generated';
+import { cssColour, withOpacity } from '@/lib/colour';
+import { pageNavigator, pushRoute } from '@/navigation/rootNavigation';
 
-import { MaterialIcon } from '../MaterialIcon';
 import { usePageTheme } from '../PageThemeContext';
-import { toNativeTextStyle } from '../textStyle';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { toNativeTextStyle } from '../ui/textStyle';
 
 const infoGlyph = 0xe33d;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppConfig } from '@/app/AppConfig';
-import { buildSettings } from '@/app/buildSettings';
-import { pageNavigator } from '@/app/navigation';
 import { buildDrawerTheme } from '@/catalogue/drawer';
 import type { CustomPageConfig, PageConfig } from '@/catalogue/types';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { pageNavigator } from '@/navigation/rootNavigation';
 
 import { renderFramedPage } from '../testing/renderFramedPage';
 

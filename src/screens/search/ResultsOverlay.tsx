@@ -1,13 +1,13 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { pageNavigator } from '@/app/navigation';
-import { cssColour } from '@/catalogue/colour';
+import { cssColour } from '@/lib/colour';
+import { pageNavigator } from '@/navigation/rootNavigation';
 
 import { usePageTheme } from '../PageThemeContext';
-import { toNativeTextStyle } from '../textStyle';
-import { useHolderState } from './useHolderState';
+import { toNativeTextStyle } from '../ui/textStyle';
 import { useSearchScope } from './SearchScope';
+import { useHolderState } from './useHolderState';
 
 /** The list of pages the last query found, or "No matches found". */
 export function ResultsOverlay({

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { cssColour, withOpacity } from '@/catalogue/colour';
 import type { IconStyle } from '@/catalogue/theme';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { cssColour, withOpacity } from '@/lib/colour';
 import { hasSearchablePages } from '@/search/searchForRegistry';
 
-import { MaterialIcon } from '../MaterialIcon';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import { useSearchScope } from './SearchScope';
 
 /** The header control that opens the search box; only shown when some page can be found. */

@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { cssColour, withOpacity } from '@/catalogue/colour';
+import { cssColour, withOpacity } from '@/lib/colour';
 
-import { MaterialIcon } from '../MaterialIcon';
 import { usePageTheme } from '../PageThemeContext';
-import { useHolderState } from './useHolderState';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import { useSearchScope } from './SearchScope';
+import { useHolderState } from './useHolderState';
 
 const backArrow = 0xe093;
 const searchGlyph = 0xe567;

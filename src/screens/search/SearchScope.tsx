@@ -1,12 +1,12 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
 import type { PageConfig } from '@/catalogue/types';
+import { useAppConfig } from '@/config/AppConfigContext';
 import { onSearch } from '@/search/onSearch';
 import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
-import { SearchResults } from '@/search/SearchResults';
 import { searchForRegistry } from '@/search/searchForRegistry';
+import { SearchResults } from '@/search/SearchResults';
 
 export interface SearchScopeValue {
   readonly controller: SearchBoxController;

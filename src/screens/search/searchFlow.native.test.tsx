@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppConfig, type AppConfig } from '@/app/AppConfig';
-import { buildSettings } from '@/app/buildSettings';
-import { pageNavigator } from '@/app/navigation';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CustomPageConfig, PageModule } from '@/catalogue/types';
+import { createAppConfig, type AppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { pageNavigator } from '@/navigation/rootNavigation';
 
 import { renderFramedPage } from '../testing/renderFramedPage';
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppConfig } from '@/app/AppConfig';
-import { AppConfigProvider } from '@/app/AppConfigContext';
 import type { PageConfig } from '@/catalogue/types';
+import type { AppConfig } from '@/config/AppConfig';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 
 import { PageFrame } from '../PageFrame';
 

@@ -1,12 +1,12 @@
 // Without the automatic clean-up: it waits on a timer, which hangs under the web project's fake clock.
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 
-import { createAppConfig } from '@/app/AppConfig';
-import { buildSettings } from '@/app/buildSettings';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
+import { pageNavigator } from '@/navigation/rootNavigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
-import { SingleSubscriptionStream } from '@/reporting/SingleSubscriptionStream';
 
-import { pageNavigator } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('@/platform/systemBars', () => ({

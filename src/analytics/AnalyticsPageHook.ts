@@ -1,4 +1,4 @@
-import type { NavigationListener } from '@/catalogue/PageNavigator';
+import type { NavigationListener } from '@/navigation/PageNavigator';
 import type { PreferenceStore } from '@/platform/preferences';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

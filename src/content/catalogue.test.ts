@@ -1,10 +1,9 @@
-import { createAppConfig } from '@/app/AppConfig';
-import { buildSettings } from '@/app/buildSettings';
-
-import { black } from './colour';
-import { textRoles } from './theme';
-import type { CarouselGroup, DashboardPageConfig, PageCard } from './types';
-import { valueEquals } from './valueEquals';
+import { textRoles } from '@/catalogue/theme';
+import type { CarouselGroup, DashboardPageConfig, PageCard } from '@/catalogue/types';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { black } from '@/lib/colour';
+import { valueEquals } from '@/lib/valueEquals';
 
 const config = createAppConfig(buildSettings, 'android');
 const registry = config.pages;

@@ -1,4 +1,5 @@
-import type { Argb } from './types';
+/** 32-bit ARGB colour. */
+export type Argb = number;
 
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;

@@ -1,5 +1,6 @@
+import type { PageConfig } from '@/catalogue/types';
+
 import { PageNavigator, type NavigationListener, type NavigationPort } from './PageNavigator';
-import type { PageConfig } from './types';
 
 const page = { route: '/custompage_1619136251_c0cba9aca0', title: 'الكشري' } as PageConfig;
 

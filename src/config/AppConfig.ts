@@ -1,12 +1,12 @@
-import { createCatalogue } from '@/catalogue/catalogue';
 import type { DrawerSettings } from '@/catalogue/drawer';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { AssetImageRef } from '@/catalogue/types';
+import { createCatalogue } from '@/content/catalogue';
 import { platformName, type PlatformName } from '@/platform/platformName';
-import type { ReportingSettings } from '@/reporting/ReportingSettings';
 
 import { buildSettings } from './buildSettings';
+import type { ReportingSettings } from './ReportingSettings';
 import type { BuildSettings } from './validateBuildSettings';
 
 export interface SplashSettings {

@@ -2,16 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { assetImages } from '@/catalogue/assetImages.generated';
-import { cssColour } from '@/catalogue/colour';
 import type { AssetImageRef, PageConfig, PageModule } from '@/catalogue/types';
+import type { SplashSettings } from '@/config/AppConfig';
+import { assetImages } from '@/content/assetImages.generated';
+import { cssColour } from '@/lib/colour';
+import { randomInRange, type RandomSource } from '@/lib/randomInRange';
+import type { Listenable } from '@/lib/SingleSubscriptionStream';
+import { pageNavigator } from '@/navigation/rootNavigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
-import type { Listenable } from '@/reporting/SingleSubscriptionStream';
 import { reportingService } from '@/reporting/reportingInstance';
 
-import type { SplashSettings } from './AppConfig';
-import { pageNavigator } from './navigation';
-import { randomInRange, type RandomSource } from './randomInRange';
 import { indicatorAlignment, SplashEndTimer, type SplashTimerDeps } from './splashTiming';
 
 const LOGO_SIZE = 80;

@@ -1,7 +1,7 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
-import { cssColour } from '@/catalogue/colour';
 import type { TextStyle } from '@/catalogue/types';
+import { cssColour } from '@/lib/colour';
 import { fontFace, isBundledFamily } from '@/platform/fontFaces';
 
 /**

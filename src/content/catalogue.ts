@@ -1,13 +1,12 @@
-import { black, transparent, white } from './colour';
-import { catalogueDrawer, type DrawerSettings } from './drawer';
-import { fontLookup } from './fontLookup';
+import { catalogueDrawer, type DrawerSettings } from '@/catalogue/drawer';
+import { fontLookup } from '@/catalogue/fontLookup';
 import {
   appColourScheme,
   buildAppTheme,
   buildPageTheme,
   pageThemeParts,
   type ThemeSettings,
-} from './theme';
+} from '@/catalogue/theme';
 import type {
   AboutPageConfig,
   CardShape,
@@ -20,7 +19,8 @@ import type {
   PageCard,
   PageModule,
   TextStyle,
-} from './types';
+} from '@/catalogue/types';
+import { black, transparent, white } from '@/lib/colour';
 
 /** What the builder fills in for this catalogue. */
 export interface CatalogueSettings {

@@ -1,4 +1,4 @@
-import type { PageConfig } from './types';
+import type { PageConfig } from '@/catalogue/types';
 
 /** Something that acts before a page opens (an interstitial, the banner, analytics). */
 export interface NavigationListener {

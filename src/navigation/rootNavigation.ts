@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { PageNavigator, type NavigationPort } from '@/catalogue/PageNavigator';
+import { PageNavigator, type NavigationPort } from './PageNavigator';
 
 export type RootStackParams = Record<string, undefined>;
 

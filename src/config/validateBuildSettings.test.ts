@@ -1,5 +1,4 @@
 import raw from '../../build-settings.json';
-
 import { BuildSettingsError, validateBuildSettings } from './validateBuildSettings';
 
 type Edit = (s: typeof raw) => void;
