@@ -9,6 +9,8 @@ const { validateBuildSettings }: typeof import('./src/config/validateBuildSettin
 // A bad setting stops the build here with a message naming it.
 const settings = validateBuildSettings(raw);
 
+const consentProguardRule = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: settings.title.replace(/^"|"$/g, ''),
@@ -47,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
               data: { scheme },
             })),
           },
+          // Minified release builds would strip the consent SDK's classes it loads by reflection.
+          extraProguardRules: consentProguardRule,
         },
       },
     ],

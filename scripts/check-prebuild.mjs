@@ -1,6 +1,7 @@
 // Generates the native projects in a scratch copy of the app and checks what the app needs from
 // them: every recipe page, the error page and the files they load, where the web view loads them
-// from, and left-to-right layout declared in the Android manifest and the iOS settings.
+// from, left-to-right layout declared in the Android manifest and the iOS settings, and the AdMob
+// app ids and the consent SDK's keep rule from the build settings.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -85,6 +86,33 @@ function layoutChecks(scratch, iosApp) {
   ];
 }
 
+function adChecks(scratch, iosApp) {
+  const { ads } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+  const app = join(scratch, 'android', 'app');
+  const manifest = read(join(app, 'src', 'main', 'AndroidManifest.xml'));
+  const appIdEntry = /<meta-data\b[^>]*com\.google\.android\.gms\.ads\.APPLICATION_ID[^>]*>/.exec(
+    manifest,
+  )?.[0];
+  const plist = iosApp ? read(join(iosApp, 'Info.plist')) : '';
+  const proguard = read(join(app, 'proguard-rules.pro'));
+  return [
+    [
+      `Android manifest: AdMob app id ${ads.android.appId}`,
+      appIdEntry?.includes(`android:value="${ads.android.appId}"`) ?? false,
+    ],
+    [
+      `iOS Info.plist: GADApplicationIdentifier ${ads.ios.appId}`,
+      new RegExp(`<key>GADApplicationIdentifier</key>\\s*<string>${ads.ios.appId}</string>`).test(
+        plist,
+      ),
+    ],
+    [
+      'Android proguard: keeps com.google.android.gms.internal.consent_sdk',
+      proguard.includes('-keep class com.google.android.gms.internal.consent_sdk.** { *; }'),
+    ],
+  ];
+}
+
 const scratch = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
 let failed = false;
 try {
@@ -121,7 +149,7 @@ try {
     for (const file of missing) console.log(`          ${file}`);
     if (missing.length) failed = true;
   }
-  for (const [what, ok] of layoutChecks(scratch, iosApp)) {
+  for (const [what, ok] of [...layoutChecks(scratch, iosApp), ...adChecks(scratch, iosApp)]) {
     console.log(`${ok ? 'ok     ' : 'WRONG  '} ${what}`);
     if (!ok) failed = true;
   }
