@@ -1,3 +1,11 @@
+// Test fixture of the browser suite.
+//
+// Interstitial ads: the web build shows a stand-in interstitial over the app at a random page
+// opening (the third to the sixth of a page load, then at most every 30 s), and the page under
+// it opens only after "Close ad". So that tests not about ads never meet it, `app.url(path)`
+// adds `?ads=fail-interstitial` (no interstitial ever loads). A test about ads passes the
+// failure switches it wants instead: `app.url(path, { ads: 'fail-show' })`, or `{ ads: '' }`
+// for every stand-in working. Banners and native-ad stand-ins show in every test.
 import { after, before } from 'node:test';
 
 import { findChromium, launch, newPhonePage } from './browser.mjs';
@@ -15,7 +23,11 @@ export function appUnderTest() {
     state.server?.close();
   });
   return {
-    url: (path = '/') => state.server.url + path,
+    url: (path = '/', { ads = 'fail-interstitial' } = {}) => {
+      const url = new URL(path, state.server.url);
+      if (ads !== '') url.searchParams.set('ads', ads);
+      return url.toString();
+    },
     page: (options) => newPhonePage(state.browser, options),
   };
 }
