@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import type { PageConfig } from '@/catalogue/types';
@@ -9,6 +9,7 @@ import { cssColour } from '@/lib/colour';
 import { checkRatePrompt } from '@/rating/ratePromptInstance';
 
 import { BannerArea } from './BannerArea';
+import { CoverImage } from './CoverImage';
 import { DrawerFrame } from './drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
 import { PageThemeContext } from './PageThemeContext';
@@ -44,14 +45,7 @@ export function PageShell({ page, children, onFrameDrawn }: PageShellProps) {
           testID={`page-${page.route.slice(1)}`}
           style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
         >
-          {image !== undefined && (
-            <ImageBackground
-              source={image}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              testID="page-background"
-            />
-          )}
+          {image !== undefined && <CoverImage source={image} testID="page-background" />}
           {content}
           {page.adsEnabled && <BannerArea page={page} />}
         </View>

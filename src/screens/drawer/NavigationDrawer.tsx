@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/drawer';
@@ -9,6 +9,7 @@ import { cssColour, withOpacity } from '@/lib/colour';
 import { pageNavigator, pushRoute } from '@/navigation/rootNavigation';
 
 import { usePageTheme } from '../PageThemeContext';
+import { CoverImage } from '../CoverImage';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { toNativeTextStyle } from '../ui/textStyle';
 
@@ -56,7 +57,10 @@ function Row({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{leading}</View>
-      <Text style={[styles.label, toNativeTextStyle(theme.textTheme.subtitle1)]} numberOfLines={1}>
+      <Text
+        style={[styles.label, toNativeTextStyle(theme.textTheme.subtitle1, label)]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </Pressable>
@@ -99,21 +103,20 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[styles.panel, { backgroundColor: cssColour(theme.colourScheme.background) }]}
     >
-      <ImageBackground
-        source={image}
-        resizeMode="cover"
+      <View
         style={[
           styles.header,
           { paddingTop: top + 16, backgroundColor: cssColour(theme.colourScheme.primary) },
         ]}
       >
-        <Text style={toNativeTextStyle(theme.primaryTextTheme.headline5)}>
+        {image !== undefined && <CoverImage source={image} />}
+        <Text style={toNativeTextStyle(theme.primaryTextTheme.headline5, drawer.headerTitle)}>
           {drawer.headerTitle}
         </Text>
-        <Text style={toNativeTextStyle(theme.primaryTextTheme.subtitle1)}>
+        <Text style={toNativeTextStyle(theme.primaryTextTheme.subtitle1, drawer.headerSubtitle)}>
           {drawer.headerSubtitle}
         </Text>
-      </ImageBackground>
+      </View>
       <ScrollView style={styles.list}>
         {drawer.entries.map((row, index) => (
           <Entry key={index} row={row} theme={theme} index={index} />
@@ -145,6 +148,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, elevation: 16 },
   header: {
     height: 160,
+    overflow: 'hidden',
     marginBottom: 8,
     paddingLeft: 16,
     paddingRight: 16,
