@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
 
+import { RouteBreadcrumbs } from './RouteBreadcrumbs';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -26,15 +27,15 @@ export interface RootAppHooks {
   readonly onRemove?: () => void;
 }
 
-function RouteScreen({ table }: { table: RouteTable }) {
+// The splash draws no text, so it does not wait for the fonts; pages do.
+function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
   const { name } = useRoute();
   const target = table.routes.get(name);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
-  return target.kind === 'page' ? (
-    buildScreen(target.module)
-  ) : (
-    <SplashScreen settings={target.settings} home={target.home} />
-  );
+  if (target.kind === 'splash') {
+    return <SplashScreen settings={target.settings} home={target.home} />;
+  }
+  return fontsReady ? buildScreen(target.module) : null;
 }
 
 export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: RootAppHooks }) {
@@ -49,7 +50,10 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
     }),
     [config, table],
   );
-  const currentRoute = useRef<string | undefined>(undefined);
+  const [breadcrumbs] = useState(
+    () => new RouteBreadcrumbs((from, to) => crashReporter.addNavigationBreadcrumb(from, to)),
+  );
+  const recordRoute = () => breadcrumbs.seen(navigationRef.getCurrentRoute());
   const hooksRef = useRef(hooks);
 
   useEffect(() => {
@@ -60,9 +64,7 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!fontsReady) return null;
-
-  const renderRoute = () => <RouteScreen table={table} />;
+  const renderRoute = () => <RouteScreen table={table} fontsReady={fontsReady} />;
   return (
     <AppConfigProvider config={config}>
       <SafeAreaProvider>
@@ -70,15 +72,12 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
-            onReady={navigationReady}
-            documentTitle={{ formatter: () => config.title.replace(/^"|"$/g, '') }}
-            onStateChange={() => {
-              const next = navigationRef.getCurrentRoute()?.name;
-              if (next && next !== currentRoute.current) {
-                crashReporter.addNavigationBreadcrumb(currentRoute.current, next);
-                currentRoute.current = next;
-              }
+            onReady={() => {
+              navigationReady();
+              recordRoute();
             }}
+            documentTitle={{ formatter: () => config.title.replace(/^"|"$/g, '') }}
+            onStateChange={recordRoute}
           >
             <Stack.Navigator
               initialRouteName={table.initialRoute}

@@ -1,22 +1,54 @@
-import { Lato_300Light, Lato_700Bold } from '@expo-google-fonts/lato';
-import { Roboto_300Light, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-// Icon fonts: only the two families the app draws glyphs from.
-const iconFonts = {
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-};
+import { arabicFamily, fontFaces } from './fontFaces';
+import { iconFontFiles, textFontFiles } from './fontFiles';
 
-/** Loads the bundled fonts; true once they can be drawn (or failed, so text falls back). */
+type FaceName = keyof typeof textFontFiles;
+
+// Each face under its family's CSS name and its weight, so a font stack with a weight picks
+// the real face rather than a synthesised bold.
+const faces: readonly (readonly [family: string, weight: number, file: FaceName])[] = [
+  ...[fontFaces.Lato, fontFaces.Roboto, arabicFamily].flatMap((family) =>
+    Object.entries(family.faces).map(
+      ([weight, face]) => [family.css, Number(weight), face as FaceName] as const,
+    ),
+  ),
+];
+
+// The DOM typings here leave out the set's `add`.
+const fontSet = () => document.fonts as FontFaceSet & { add(face: FontFace): void };
+
+let loading: Promise<unknown> | undefined;
+
+function loadTextFaces(): Promise<unknown> {
+  loading ??= Promise.all(
+    faces.map(([family, weight, file]) => {
+      const face = new FontFace(family, `url(${Asset.fromModule(textFontFiles[file]).uri})`, {
+        weight: String(weight),
+        display: 'swap',
+      });
+      fontSet().add(face);
+      return face.load();
+    }),
+  );
+  return loading;
+}
+
+/** Loads the bundled faces; true once they can be drawn (or failed, so text falls back). */
 export function useBundledFonts(): boolean {
-  const [loaded, error] = useFonts({
-    Lato_300Light,
-    Lato_700Bold,
-    Roboto_300Light,
-    Roboto_700Bold,
-    ...iconFonts,
-  });
-  return loaded || error != null;
+  const [iconsLoaded, iconsError] = useFonts(iconFontFiles);
+  const [textReady, setTextReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setTextReady(true);
+    };
+    loadTextFaces().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (iconsLoaded || iconsError != null) && textReady;
 }

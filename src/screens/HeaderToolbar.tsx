@@ -33,7 +33,7 @@ export function HeaderToolbar({
             testID="page-title"
             numberOfLines={1}
             accessibilityRole="header"
-            style={[styles.titleText, toNativeTextStyle(look.title)]}
+            style={[styles.titleText, toNativeTextStyle(look.title, title)]}
           >
             {title}
           </Text>

@@ -18,7 +18,10 @@ export function HeadingView({ heading }: { heading: TitleListGroup }) {
     >
       <Text
         accessibilityRole="header"
-        style={[styles.text, toNativeTextStyle(heading.titleStyle ?? theme.textTheme.subtitle1)]}
+        style={[
+          styles.text,
+          toNativeTextStyle(heading.titleStyle ?? theme.textTheme.subtitle1, heading.title),
+        ]}
       >
         {heading.title}
       </Text>

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
@@ -6,8 +6,9 @@ import { cssColour } from '@/lib/colour';
 import { openExternalUnawaited } from '@/links/linkHandler';
 import { pageNavigator } from '@/navigation/rootNavigation';
 
+import { CoverImage } from './CoverImage';
 import { usePageTheme } from './PageThemeContext';
-import { toNativeTextStyle } from './ui/textStyle';
+import { laidOut, toNativeTextStyle } from './ui/textStyle';
 
 /** The e2e handle of a card: the route it opens, else its key. */
 export function cardTestId(card: TileCard): string {
@@ -32,10 +33,17 @@ export function TileCardView({ card }: { card: TileCard }) {
   const { left, top, right, bottom } = card.margin;
 
   const panel = (
-    <View style={[styles.panel, { backgroundColor: cssColour(card.textPanelColour) }]}>
-      <Text style={[styles.text, toNativeTextStyle(titleStyle)]}>{card.title}</Text>
+    <View
+      testID="card-panel"
+      style={[styles.panel, { backgroundColor: cssColour(card.textPanelColour) }]}
+    >
+      <Text style={[styles.text, toNativeTextStyle(titleStyle, card.title)]}>
+        {laidOut(card.title)}
+      </Text>
       <View style={styles.gap} />
-      <Text style={[styles.text, toNativeTextStyle(subtitleStyle)]}>{card.subtitle}</Text>
+      <Text style={[styles.text, toNativeTextStyle(subtitleStyle, card.subtitle)]}>
+        {laidOut(card.subtitle)}
+      </Text>
     </View>
   );
 
@@ -62,13 +70,10 @@ export function TileCardView({ card }: { card: TileCard }) {
           onPress={() => tap(card)}
           style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         >
-          {image !== undefined ? (
-            <ImageBackground source={image} resizeMode="cover" style={[styles.fill, styles.bottom]}>
-              {panel}
-            </ImageBackground>
-          ) : (
-            <View style={[styles.fill, styles.bottom]}>{panel}</View>
-          )}
+          <View style={[styles.fill, styles.bottom]}>
+            {image !== undefined && <CoverImage source={image} testID="card-picture" />}
+            {panel}
+          </View>
         </Pressable>
       </View>
       {side.style === 'solid' && side.width > 0 && (

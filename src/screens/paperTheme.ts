@@ -2,13 +2,13 @@ import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import type { ThemeSettings } from '@/catalogue/theme';
 import { cssColour } from '@/lib/colour';
-import { fontFace } from '@/platform/fontFaces';
+import { bundledFontStyle } from '@/platform/fontStyle';
 
 /** The Material components' theme for one of our theme records. */
 export function paperTheme(theme: ThemeSettings): MD2Theme {
   const s = theme.colourScheme;
-  const regular = { fontFamily: fontFace('Roboto', 300), fontWeight: '300' as const };
-  const bold = { fontFamily: fontFace('Roboto', 700), fontWeight: '700' as const };
+  const regular = { fontWeight: '300' as const, ...bundledFontStyle('Roboto', 300, '') };
+  const bold = { fontWeight: '700' as const, ...bundledFontStyle('Roboto', 700, '') };
   return {
     ...MD2LightTheme,
     dark: theme.brightness === 'dark',

@@ -8,8 +8,9 @@ import { cssColour } from '@/lib/colour';
 import { openExternalUnawaited } from '@/links/linkHandler';
 
 import { usePageTheme } from '../PageThemeContext';
-import { toNativeTextStyle } from '../ui/textStyle';
+import { laidOut, toNativeTextStyle } from '../ui/textStyle';
 
+const developerLabel = "DEVELOPER'S PAGE (AD)";
 const gap = (height: number) => <View style={{ height }} />;
 const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
 
@@ -19,21 +20,25 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   const theme = usePageTheme();
   const onSurface = cssColour(theme.colourScheme.onSurface);
   // Every text style in the on-surface colour, whatever the text theme says.
-  const text = (role: TextRole) => [toNativeTextStyle(theme.textTheme[role]), { color: onSurface }];
+  const text = (role: TextRole, content: string) => [
+    toNativeTextStyle(theme.textTheme[role], content),
+    { color: onSurface },
+  ];
+  const version = 'VERSION ' + config.builderVersion + ' / ' + config.appVersion;
 
   return (
     <View style={styles.column}>
       {gap(32)}
-      <Text testID="about-version" style={text('overline')}>
-        {'VERSION ' + config.builderVersion + ' / ' + config.appVersion}
+      <Text testID="about-version" style={text('overline', version)}>
+        {version}
       </Text>
       {gap(24)}
-      <Text testID="about-title" style={text('headline4')}>
+      <Text testID="about-title" style={text('headline4', config.title)}>
         {config.title}
       </Text>
       {gap(4)}
-      <Text testID="about-text" style={text('headline5')}>
-        {page.aboutText}
+      <Text testID="about-text" style={text('headline5', page.aboutText)}>
+        {laidOut(page.aboutText)}
       </Text>
       {flexGap(1)}
       {gap(8)}
@@ -44,14 +49,17 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         rippleColor={onSurface}
         style={[styles.button, { borderColor: onSurface }]}
         contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
+        // The theme's button style, not the Material components' own bold face.
+        labelStyle={[styles.buttonLabel, ...text('button', developerLabel)]}
         // Not awaited: the catalogue's empty address fails, and that goes to the crash reporter.
         onPress={() => openExternalUnawaited(page.developerPageUrl)}
       >
-        {"DEVELOPER'S PAGE (AD)"}
+        {developerLabel}
       </Button>
       {gap(16)}
-      <Text style={text('bodyText2')}>{''}</Text>
+      <Text testID="about-empty-line" style={text('bodyText2', '')}>
+        {laidOut('')}
+      </Text>
       {gap(32)}
       {flexGap(3)}
       {flexGap(1)}

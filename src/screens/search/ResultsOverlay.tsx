@@ -31,7 +31,9 @@ export function ResultsOverlay({
     >
       {pages.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]}>
-          <Text style={toNativeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>
+          <Text style={toNativeTextStyle(theme.textTheme.subtitle2, 'No matches found')}>
+            No matches found
+          </Text>
         </View>
       ) : (
         <ScrollView

@@ -1,21 +1,18 @@
-import { toNativeTextStyle } from './textStyle';
+import { laidOut, toNativeTextStyle } from './textStyle';
 
 describe('toNativeTextStyle', () => {
-  it('draws a bundled family with the face of its weight, not a weight on the family', () => {
-    expect(
-      toNativeTextStyle({ fontFamily: 'Lato', fontWeight: 700, fontSize: 20, colour: 0xffffffff }),
-    ).toEqual({ fontFamily: 'Lato_700Bold', fontSize: 20, color: 'rgba(255, 255, 255, 1)' });
+  it('keeps the Latin face line height whichever face draws the text', () => {
+    const style = { fontFamily: 'Lato', fontWeight: 700 as const, fontSize: 25 };
+    expect(toNativeTextStyle(style, 'الكشري').lineHeight).toBe(30);
+    expect(toNativeTextStyle(style, 'Koshari').lineHeight).toBe(30);
+    expect(toNativeTextStyle({ fontFamily: 'Roboto', fontSize: 16 }).lineHeight).toBe(18.75);
   });
 
-  it.each([
-    [
-      'nearest bundled weight',
-      { fontFamily: 'Roboto', fontWeight: 500 as const },
-      'Roboto_300Light',
-    ],
-    ['an unbundled family as named', { fontFamily: 'Serif', fontWeight: 700 as const }, 'Serif'],
-  ])('uses the %s', (_name, style, face) => {
-    expect(toNativeTextStyle(style).fontFamily).toBe(face);
+  it('passes an unbundled family and its weight through as named', () => {
+    expect(toNativeTextStyle({ fontFamily: 'Serif', fontWeight: 700 })).toEqual({
+      fontFamily: 'Serif',
+      fontWeight: '700',
+    });
   });
 
   it('keeps letter spacing, italics and a translucent colour', () => {
@@ -26,5 +23,12 @@ describe('toNativeTextStyle', () => {
 
   it('gives an empty style for none', () => {
     expect(toNativeTextStyle(undefined)).toEqual({});
+  });
+});
+
+describe('laidOut', () => {
+  it('gives an empty text something to lay a line out with, and leaves others alone', () => {
+    expect(laidOut('')).toBe('\u200B');
+    expect(laidOut('كشري')).toBe('كشري');
   });
 });

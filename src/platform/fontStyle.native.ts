@@ -1,0 +1,19 @@
+import { arabicFamily, fontFaces, hasArabic, nearestWeight, type BundledFamily } from './fontFaces';
+
+export interface FontStyle {
+  readonly fontFamily: string;
+  readonly fontWeight?: '300' | '700';
+}
+
+/**
+ * The face that draws `text` in `family` at `weight`. Native text has no fallback list, so
+ * Arabic text gets the Arabic face of the weight; the weight is in the face, not the style.
+ */
+export function bundledFontStyle(
+  family: BundledFamily,
+  weight: number | undefined,
+  text: string,
+): FontStyle {
+  const w = nearestWeight(weight);
+  return { fontFamily: (hasArabic(text) ? arabicFamily : fontFaces[family]).faces[w] };
+}
