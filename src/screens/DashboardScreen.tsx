@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
@@ -13,6 +21,7 @@ import { ResultsOverlay } from './search/ResultsOverlay';
 import { SearchScope, useSearchScope } from './search/SearchScope';
 import { useHolderState } from './search/useHolderState';
 import { CrossFade } from './ui/CrossFade';
+import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {
   const { pages } = useAppConfig();
@@ -59,16 +68,19 @@ function HeaderForm({
   const searchShrink = useSearchShrink();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolled, setScrolled] = useState(false);
+  const { attach, onScroll: keepOffset } = useKeptScrollOffset();
   const expanded = page.headerHeight + top;
   const grid = (
     <Animated.ScrollView
+      ref={attach}
       testID="dashboard-scroll"
       style={styles.fill}
       alwaysBounceVertical
       scrollEventThrottle={16}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
-        listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          keepOffset(e);
           const under = e.nativeEvent.contentOffset.y > 0;
           if (under !== scrolled) setScrolled(under);
         },
@@ -97,6 +109,28 @@ function HeaderForm({
   );
 }
 
+function BareForm({
+  page,
+  items,
+}: {
+  page: DashboardPageConfig;
+  items: readonly ItemDefinition[];
+}) {
+  const { attach, onScroll: keepOffset } = useKeptScrollOffset();
+  return (
+    <ScrollView
+      ref={attach}
+      testID="dashboard-scroll"
+      style={styles.fill}
+      alwaysBounceVertical
+      scrollEventThrottle={16}
+      onScroll={keepOffset}
+    >
+      <DashboardGrid items={items} columns={page.columns} />
+    </ScrollView>
+  );
+}
+
 /** A dashboard: its grid, bare or under a collapsing header. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
   const items = useDashboardItems(page);
@@ -107,9 +141,7 @@ export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
           <HeaderForm page={page} items={items} />
         </SearchScope>
       ) : (
-        <ScrollView testID="dashboard-scroll" style={styles.fill} alwaysBounceVertical>
-          <DashboardGrid items={items} columns={page.columns} />
-        </ScrollView>
+        <BareForm page={page} items={items} />
       )}
     </PageShell>
   );
