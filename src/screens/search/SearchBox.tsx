@@ -149,10 +149,11 @@ export function SearchBox() {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', right: 0, top: 0, height: searchBoxHeight, overflow: 'hidden' },
+  // Grows from its start edge over the toolbar row; nothing else moves.
+  slot: { position: 'absolute', left: 0, top: 0, height: searchBoxHeight, overflow: 'hidden' },
   box: {
     position: 'absolute',
-    right: 0,
+    left: 0,
     top: 0,
     height: searchBoxHeight,
     backgroundColor: 'white',

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { useAppConfig } from '@/config/AppConfigContext';
+import { focusField } from '@/platform/focusField';
 import { onSearch } from '@/search/onSearch';
 import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
 import { searchForRegistry } from '@/search/searchForRegistry';
@@ -23,7 +24,12 @@ export function SearchScope({ children }: { children: ReactNode }) {
   const { pages } = useAppConfig();
   const [value] = useState<SearchScopeValue>(() => {
     let input: TextInput | null = null;
-    const focus: FocusPort = { focus: () => input?.focus(), blur: () => input?.blur() };
+    const focus: FocusPort = {
+      focus: () => {
+        if (input) focusField(input);
+      },
+      blur: () => input?.blur(),
+    };
     const results = new SearchResults<PageConfig>();
     const search = searchForRegistry(pages);
     return {
