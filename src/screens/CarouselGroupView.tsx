@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CarouselGroup, ItemDefinition } from '@/catalogue/types';
+import { itemSpan, type CarouselGroup, type ItemDefinition } from '@/catalogue/types';
 import { useAppConfig } from '@/config/AppConfigContext';
 
 import { carouselHeight } from './grid/carouselHeight';
@@ -12,7 +12,7 @@ function CarouselCard({ item }: { item: ItemDefinition }) {
   return item.kind === 'pageCard' || item.kind === 'linkCard' ? <TileCardView card={item} /> : null;
 }
 
-/** A sideways-scrolling row of square cards, as tall as its share of the offered width. */
+/** A sideways-scrolling row of cards, as tall as its share of the offered width. */
 export function CarouselGroupView({ carousel, width }: { carousel: CarouselGroup; width: number }) {
   const { pages } = useAppConfig();
   // Resolved once for the element's lifetime.
@@ -34,7 +34,12 @@ export function CarouselGroupView({ carousel, width }: { carousel: CarouselGroup
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {cards.map((item, index) =>
           item ? (
-            <View key={`${item.key}#${index}`} style={{ width: side, height: side }}>
+            // As tall as the strip, and as long as its height cells.
+            <View
+              key={`${item.key}#${index}`}
+              testID="carousel-card"
+              style={{ width: (itemSpan(item).cells ?? 1) * side, height: side }}
+            >
               <CarouselCard item={item} />
             </View>
           ) : null,
