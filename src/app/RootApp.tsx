@@ -15,7 +15,7 @@ import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
 
-import { RouteBreadcrumbs } from './RouteBreadcrumbs';
+import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParams>();

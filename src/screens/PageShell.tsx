@@ -9,7 +9,7 @@ import { cssColour } from '@/lib/colour';
 import { checkRatePrompt } from '@/rating/ratePromptInstance';
 
 import { BannerArea } from './BannerArea';
-import { CoverImage } from './CoverImage';
+import { CoverImage } from './ui/CoverImage';
 import { DrawerFrame } from './drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
 import { PageThemeContext } from './PageThemeContext';

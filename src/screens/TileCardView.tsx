@@ -6,7 +6,7 @@ import { cssColour } from '@/lib/colour';
 import { openExternalUnawaited } from '@/links/linkHandler';
 import { pageNavigator } from '@/navigation/rootNavigation';
 
-import { CoverImage } from './CoverImage';
+import { CoverImage } from './ui/CoverImage';
 import { usePageTheme } from './PageThemeContext';
 import { laidOut, toNativeTextStyle } from './ui/textStyle';
 

@@ -9,7 +9,7 @@ import { cssColour, withOpacity } from '@/lib/colour';
 import { pageNavigator, pushRoute } from '@/navigation/rootNavigation';
 
 import { usePageTheme } from '../PageThemeContext';
-import { CoverImage } from '../CoverImage';
+import { CoverImage } from '../ui/CoverImage';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { toNativeTextStyle } from '../ui/textStyle';
 
