@@ -75,11 +75,14 @@ test('back walks through the documents opened inside the body before it leaves t
 
 test("the browser's back button also walks back inside the body first", async () => {
   const { page, body } = await openWithLocalLink();
-  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-  await body.locator('h1', { hasText: 'first' }).waitFor();
+  // The first step stays inside the iframe: the top document does not navigate, so
+  // page.goBack would wait for a navigation that never comes.
+  await page.evaluate(() => history.back());
+  await body.locator('h1', { hasText: 'first' }).waitFor({ timeout: 5000 });
   assert.equal(new URL(page.url()).pathname, kushari);
-  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-  await page.waitForURL((url) => url.pathname !== kushari);
+  // The next step leaves the page.
+  await page.goBack({ timeout: 5000 });
+  assert.notEqual(new URL(page.url()).pathname, kushari);
   await page.close();
 });
 

@@ -40,7 +40,11 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
       <View
         testID="dashboard-grid"
         style={[styles.grid, { height: layout.totalHeight }]}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          // A hidden screen reports no size; keeping the last layout keeps its scroll range.
+          const next = e.nativeEvent.layout.width;
+          if (next > 0) setWidth(next);
+        }}
       >
         {width > 0 &&
           entries.map((entry, i) => {
@@ -56,7 +60,11 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
                 ]}
                 onLayout={
                   fitted
-                    ? (e: LayoutChangeEvent) => measure(entry, e.nativeEvent.layout.height)
+                    ? (e: LayoutChangeEvent) => {
+                        // No width: the screen is hidden, not the tile empty.
+                        const { width: shown, height } = e.nativeEvent.layout;
+                        if (shown > 0) measure(entry, height);
+                      }
                     : undefined
                 }
               >

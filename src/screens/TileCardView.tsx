@@ -34,7 +34,7 @@ export function TileCardView({ card }: { card: TileCard }) {
 
   const panel = (
     <View
-      testID="card-panel"
+      testID="text-panel"
       style={[styles.panel, { backgroundColor: cssColour(card.textPanelColour) }]}
     >
       <Text style={[styles.text, toNativeTextStyle(titleStyle, card.title)]}>
@@ -71,7 +71,7 @@ export function TileCardView({ card }: { card: TileCard }) {
           style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         >
           <View style={[styles.fill, styles.bottom]}>
-            {image !== undefined && <CoverImage source={image} testID="card-picture" />}
+            {image !== undefined && <CoverImage source={image} testID="picture" />}
             {panel}
           </View>
         </Pressable>
