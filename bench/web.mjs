@@ -1,0 +1,151 @@
+// Chromium figures of the web exports: time to the first content with its blocking time and
+// the JS fetched before it, the recipe open time, and the heap after repeated recipe visits.
+import { launch, newPhonePage } from '../e2e/browser.mjs';
+
+export const entrance = '/dashboard_1613579388_2e497ccc5a';
+export const mainDashboard = '/dashboard_1613580137_8d4086a95e';
+export const recipe = '/custompage_1613645148_8b629a0590';
+const reportingAnswer = '{"splashDelayMin":0,"splashDelayMax":0}';
+const json = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
+
+/** Page-side "is the content there and visible" tests, as source text. */
+export const contentChecks = {
+  app: `() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash && splash.checkVisibility()) return false;
+    const page = document.querySelector('[data-testid="page-${entrance.slice(1)}"]');
+    return !!page && page.checkVisibility() && page.textContent.includes('الدخول للتطبيق');
+  }`,
+  bare: `() => document.body.textContent.includes('Hello')`,
+};
+
+// Records long tasks and the frame in which `check` first holds, from the very start.
+const recorder = (check) => `(() => {
+  const bench = (window.__bench = { longTasks: [], content: undefined });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = ${check};
+  let found = false;
+  const observer = new MutationObserver(() => {
+    if (found || !check()) return;
+    found = true;
+    observer.disconnect();
+    requestAnimationFrame((frame) => (bench.content = frame));
+  });
+  observer.observe(document, {
+    childList: true, subtree: true, characterData: true,
+    attributes: true, attributeFilter: ['style', 'class'],
+  });
+})()`;
+
+async function phonePage(browser, { cpu = 4 } = {}) {
+  const page = await newPhonePage(browser, {
+    onReporting: (route) =>
+      new URL(route.request().url()).pathname === '/v3/ping/'
+        ? route.fulfill({ status: 200, headers: json, body: reportingAnswer })
+        : route.abort(),
+  });
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp };
+}
+
+/** One cold start: ms to the content frame, blocking time before it, JS paths fetched before it. */
+export async function coldStart(browser, url, check) {
+  const { page } = await phonePage(browser);
+  await page.addInitScript(recorder(check));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60000 });
+  const result = await page.evaluate(() => {
+    const { content, longTasks } = window.__bench;
+    const blocking = longTasks
+      .filter(([start]) => start < content)
+      .reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, content) - start - 50), 0);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= content && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { content, blocking, scripts };
+  });
+  await page.context().close();
+  return result;
+}
+
+// The recipe frame's first contentful paint, as ms after `since` on the app page's clock.
+const framePainted = (since) => {
+  const frame = document.querySelector('iframe');
+  const win = frame?.contentWindow;
+  if (!win || !win.location.pathname.endsWith('.html')) return false;
+  const paint = win.performance.getEntriesByName('first-contentful-paint')[0];
+  if (!paint) return false;
+  return {
+    ms: win.performance.timeOrigin + paint.startTime - (performance.timeOrigin + since),
+    asset: win.location.pathname,
+  };
+};
+
+/** Tap on the recipe card of the main dashboard until the recipe body has painted. */
+export async function recipeOpen(browser, base) {
+  const { page } = await phonePage(browser);
+  await page.goto(base + mainDashboard);
+  const card = page.getByTestId(`card-${recipe.slice(1)}`);
+  await card.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() =>
+    document.addEventListener('click', (e) => (window.__tapped = e.timeStamp), { capture: true, once: true }),
+  );
+  await card.click();
+  const since = await page.waitForFunction(() => window.__tapped).then((h) => h.jsonValue());
+  const result = await page
+    .waitForFunction(framePainted, since, { timeout: 60000, polling: 50 })
+    .then((h) => h.jsonValue());
+  await page.context().close();
+  return result;
+}
+
+/** The same HTML file loaded as a page of its own: ms to its first contentful paint. */
+export async function htmlAlone(browser, url) {
+  const { page } = await phonePage(browser);
+  await page.goto(url);
+  const ms = await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+      timeout: 60000,
+      polling: 50,
+    })
+    .then((h) => h.jsonValue());
+  await page.context().close();
+  return ms;
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** JS heap after 5 and after 50 open/close cycles of a recipe page, each after forced GC. */
+export async function heapAfterVisits(browser, base, log) {
+  const { page, cdp } = await phonePage(browser, { cpu: 1 });
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(base + mainDashboard);
+  const main = page.getByTestId(`page-${mainDashboard.slice(1)}`);
+  const card = main.getByTestId(`card-${recipe.slice(1)}`);
+  const heaps = {};
+  for (let cycle = 1; cycle <= 50; cycle++) {
+    await card.click();
+    await page.waitForFunction(framePainted, 0, { polling: 20, timeout: 30000 });
+    await page.getByTestId(`page-${recipe.slice(1)}`).getByTestId('header-back').click();
+    await page.waitForURL((u) => u.pathname === mainDashboard);
+    await card.waitFor();
+    if (cycle === 5 || cycle === 50) {
+      await page.waitForTimeout(300);
+      heaps[cycle] = await usedHeap(cdp);
+      log(`heap after ${cycle} recipe visits: ${(heaps[cycle] / 1e6).toFixed(2)} MB`);
+    }
+  }
+  await page.context().close();
+  return { after5: heaps[5], after50: heaps[50] };
+}
+
+export { launch };
