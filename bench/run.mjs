@@ -2,7 +2,16 @@
 // the same node_modules in the same run, as one table with goals and verdicts. Exits 1 when a
 // figure is over its goal. Progress goes to stderr, the table to stdout.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +20,14 @@ import { findChromium } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { median, spread } from './lib/stats.mjs';
 import { scaleFigures } from './scale.mjs';
-import { coldStart, contentChecks, heapAfterVisits, htmlAlone, launch, recipeOpen } from './web.mjs';
+import {
+  coldStart,
+  contentChecks,
+  heapAfterVisits,
+  htmlAlone,
+  launch,
+  recipeOpen,
+} from './web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
@@ -61,7 +77,10 @@ const scale = await scaleFigures(log);
 const bare = bareProject();
 const dirs = {};
 for (const platform of ['web', 'android']) {
-  for (const [name, project] of [['app', root], ['bare', bare]]) {
+  for (const [name, project] of [
+    ['app', root],
+    ['bare', bare],
+  ]) {
     dirs[`${name}-${platform}`] = join(out, `${name}-${platform}`);
     exportBundle(project, platform, dirs[`${name}-${platform}`]);
   }
@@ -70,20 +89,27 @@ const hermes = (dir) => sum(filesUnder(dir, '.hbc').map((f) => statSync(f).size)
 const allJsGzip = (dir) => sum(filesUnder(dir, '.js').map(gzipSize));
 
 const browser = await launch(findChromium());
-const servers = { app: await startServer(dirs['app-web']), bare: await startServer(dirs['bare-web']) };
+const servers = {
+  app: await startServer(dirs['app-web']),
+  bare: await startServer(dirs['bare-web']),
+};
 const starts = { app: [], bare: [] };
 for (let i = 1; i <= pairs; i++) {
   for (const name of ['app', 'bare']) {
     starts[name].push(await coldStart(browser, servers[name].url + '/', contentChecks[name]));
   }
-  log(`start pair ${i}/${pairs}: app ${starts.app.at(-1).content.toFixed(0)} ms, bare ${starts.bare.at(-1).content.toFixed(0)} ms`);
+  log(
+    `start pair ${i}/${pairs}: app ${starts.app.at(-1).content.toFixed(0)} ms, bare ${starts.bare.at(-1).content.toFixed(0)} ms`,
+  );
 }
 const opens = { app: [], bare: [] };
 for (let i = 1; i <= pairs; i++) {
   const open = await recipeOpen(browser, servers.app.url);
   opens.app.push(open.ms);
   opens.bare.push(await htmlAlone(browser, servers.app.url + open.asset));
-  log(`recipe pair ${i}/${pairs}: tap to body ${open.ms.toFixed(0)} ms, file alone ${opens.bare.at(-1).toFixed(0)} ms`);
+  log(
+    `recipe pair ${i}/${pairs}: tap to body ${open.ms.toFixed(0)} ms, file alone ${opens.bare.at(-1).toFixed(0)} ms`,
+  );
 }
 const heap = await heapAfterVisits(browser, servers.app.url, log);
 await browser.close();
@@ -91,27 +117,90 @@ servers.app.close();
 servers.bare.close();
 
 const jsBefore = (name) =>
-  median(starts[name].map((s) => sum([...new Set(s.scripts)].map((p) => gzipSize(join(dirs[`${name}-web`], p))))));
+  median(
+    starts[name].map((s) =>
+      sum([...new Set(s.scripts)].map((p) => gzipSize(join(dirs[`${name}-web`], p)))),
+    ),
+  );
 const ratios = (a, b) => a.map((x, i) => x / b[i]);
 const startMs = { app: starts.app.map((s) => s.content), bare: starts.bare.map((s) => s.content) };
-const blocking = { app: starts.app.map((s) => s.blocking), bare: starts.bare.map((s) => s.blocking) };
+const blocking = {
+  app: starts.app.map((s) => s.blocking),
+  bare: starts.bare.map((s) => s.blocking),
+};
 
 const B = (n) => `${n.toLocaleString('en-US')} B`;
 const ms = (n) => `${n < 10 ? n.toFixed(2) : n.toFixed(0)} ms`;
 const rows = [];
 const ratioRow = (figure, app, base, goal, format) =>
-  rows.push({ figure, app: format(app), bare: format(base), ratio: app / base, goal: `≤ ${goal}×`, ok: app / base <= goal });
+  rows.push({
+    figure,
+    app: format(app),
+    bare: format(base),
+    ratio: app / base,
+    goal: `≤ ${goal}×`,
+    ok: app / base <= goal,
+  });
 const absRow = (figure, app, base, goal, format, ratio) =>
-  rows.push({ figure, app: format(app), bare: base === undefined ? '—' : format(base), ratio, goal: `≤ ${format(goal)}`, ok: app <= goal });
+  rows.push({
+    figure,
+    app: format(app),
+    bare: base === undefined ? '—' : format(base),
+    ratio,
+    goal: `≤ ${format(goal)}`,
+    ok: app <= goal,
+  });
 
-ratioRow('JS gzip fetched before the entrance content, web', jsBefore('app'), jsBefore('bare'), 2.5, B);
-ratioRow('all JS gzip, web (every chunk)', allJsGzip(dirs['app-web']), allJsGzip(dirs['bare-web']), 3.5, B);
-ratioRow(`time to the entrance content, 4x CPU, median of ${pairs} pairs`, median(startMs.app), median(startMs.bare), 2.5, ms);
-absRow('total blocking time to content, 4x CPU', median(blocking.app), median(blocking.bare), 300, ms);
-ratioRow('Android Hermes bundle', hermes(dirs['app-android']), hermes(dirs['bare-android']), 2.5, B);
-ratioRow('tap on a recipe card → body painted, vs the HTML file alone', median(opens.app), median(opens.bare), 1.5, ms);
+ratioRow(
+  'JS gzip fetched before the entrance content, web',
+  jsBefore('app'),
+  jsBefore('bare'),
+  2.5,
+  B,
+);
+ratioRow(
+  'all JS gzip, web (every chunk)',
+  allJsGzip(dirs['app-web']),
+  allJsGzip(dirs['bare-web']),
+  3.5,
+  B,
+);
+ratioRow(
+  `time to the entrance content, 4x CPU, median of ${pairs} pairs`,
+  median(startMs.app),
+  median(startMs.bare),
+  2.5,
+  ms,
+);
+absRow(
+  'total blocking time to content, 4x CPU',
+  median(blocking.app),
+  median(blocking.bare),
+  300,
+  ms,
+);
+ratioRow(
+  'Android Hermes bundle',
+  hermes(dirs['app-android']),
+  hermes(dirs['bare-android']),
+  2.5,
+  B,
+);
+ratioRow(
+  'tap on a recipe card → body painted, vs the HTML file alone',
+  median(opens.app),
+  median(opens.bare),
+  1.5,
+  ms,
+);
 const [s1k, s10k] = scale.search;
-ratioRow('search per keystroke, 10,000 pages, vs fuse.js on a prebuilt index', s10k.app, s10k.bare, 1.2, ms);
+ratioRow(
+  'search per keystroke, 10,000 pages, vs fuse.js on a prebuilt index',
+  s10k.app,
+  s10k.bare,
+  1.2,
+  ms,
+);
 absRow('search per keystroke, 1,000 pages', s1k.app, s1k.bare, 16, ms, s1k.app / s1k.bare);
 const [l1k, l10k, l100k] = scale.layout;
 absRow('staggered layout of 10,000 tiles', l10k.ms, undefined, 10, ms);
@@ -126,17 +215,29 @@ rows.push({
   ok: growth <= 2,
 });
 absRow('registry build + catalogue check, 1,000 pages', scale.registry.ms, undefined, 16, ms);
-ratioRow('JS heap after 50 recipe visits vs after 5 (forced GC)', heap.after50, heap.after5, 1.05, B);
+ratioRow(
+  'JS heap after 50 recipe visits vs after 5 (forced GC)',
+  heap.after50,
+  heap.after5,
+  1.05,
+  B,
+);
 
 console.log('| figure | app | bare | ratio | goal | verdict |');
 console.log('|---|---:|---:|---:|---:|---|');
 for (const r of rows) {
   const ratio = r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}×`;
-  console.log(`| ${r.figure} | ${r.app} | ${r.bare} | ${ratio} | ${r.goal} | ${r.ok ? 'ok' : 'over'} |`);
+  console.log(
+    `| ${r.figure} | ${r.app} | ${r.bare} | ${ratio} | ${r.goal} | ${r.ok ? 'ok' : 'over'} |`,
+  );
 }
-const load = loadavg().map((l) => l.toFixed(1)).join(' ');
+const load = loadavg()
+  .map((l) => l.toFixed(1))
+  .join(' ');
 console.log('');
-console.log(`Noise: app/bare ratio of each pair, p25–p75 (min–max). Start: ${spread(ratios(startMs.app, startMs.bare))}; ` +
-  `recipe: ${spread(ratios(opens.app, opens.bare))}; search 1k: ${s1k.noise}; 10k: ${s10k.noise}. ` +
-  `Blocking time per run, app: ${spread(blocking.app, 0)} ms. Load average at the end: ${load}.`);
+console.log(
+  `Noise: app/bare ratio of each pair, p25–p75 (min–max). Start: ${spread(ratios(startMs.app, startMs.bare))}; ` +
+    `recipe: ${spread(ratios(opens.app, opens.bare))}; search 1k: ${s1k.noise}; 10k: ${s10k.noise}. ` +
+    `Blocking time per run, app: ${spread(blocking.app, 0)} ms. Load average at the end: ${load}.`,
+);
 process.exitCode = rows.every((r) => r.ok) ? 0 : 1;

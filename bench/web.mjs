@@ -61,7 +61,11 @@ export async function coldStart(browser, url, check) {
     const { content, longTasks } = window.__bench;
     const blocking = longTasks
       .filter(([start]) => start < content)
-      .reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, content) - start - 50), 0);
+      .reduce(
+        (sum, [start, duration]) =>
+          sum + Math.max(0, Math.min(start + duration, content) - start - 50),
+        0,
+      );
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= content && new URL(e.name).pathname.endsWith('.js'))
@@ -93,7 +97,10 @@ export async function recipeOpen(browser, base) {
   await card.waitFor({ timeout: 60000 });
   await page.waitForTimeout(500);
   await page.evaluate(() =>
-    document.addEventListener('click', (e) => (window.__tapped = e.timeStamp), { capture: true, once: true }),
+    document.addEventListener('click', (e) => (window.__tapped = e.timeStamp), {
+      capture: true,
+      once: true,
+    }),
   );
   await card.click();
   const since = await page.waitForFunction(() => window.__tapped).then((h) => h.jsonValue());
@@ -109,10 +116,14 @@ export async function htmlAlone(browser, url) {
   const { page } = await phonePage(browser);
   await page.goto(url);
   const ms = await page
-    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
-      timeout: 60000,
-      polling: 50,
-    })
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      null,
+      {
+        timeout: 60000,
+        polling: 50,
+      },
+    )
     .then((h) => h.jsonValue());
   await page.context().close();
   return ms;
@@ -135,7 +146,10 @@ export async function heapAfterVisits(browser, base, log) {
   for (let cycle = 1; cycle <= 50; cycle++) {
     await card.click();
     await page.waitForFunction(framePainted, 0, { polling: 20, timeout: 30000 });
-    await page.getByTestId(`page-${recipe.slice(1)}`).getByTestId('header-back').click();
+    await page
+      .getByTestId(`page-${recipe.slice(1)}`)
+      .getByTestId('header-back')
+      .click();
     await page.waitForURL((u) => u.pathname === mainDashboard);
     await card.waitFor();
     if (cycle === 5 || cycle === 50) {

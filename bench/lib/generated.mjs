@@ -13,10 +13,46 @@ export function seededRandom(seed = 1) {
 }
 
 const words = [
-  'دجاج', 'بالبشاميل', 'كوسى', 'محمرة', 'بالفرن', 'شكشوكة', 'بالكريمة', 'برجر', 'نباتي', 'الفول',
-  'بالبسطرما', 'والبيض', 'معدس', 'فتة', 'مقدوس', 'سريعة', 'باستا', 'صلصة', 'الطماطم', 'عجة',
-  'ساندويتش', 'منقوشة', 'بالزعتر', 'الكشري', 'المجدرة', 'بالأرز', 'مرق', 'باميه', 'الجبن',
-  'المحمص', 'حلويات', 'شرقية', 'سلطة', 'شوربة', 'عدس', 'لحم', 'سمك', 'أرز', 'بطاطس', 'فطائر',
+  'دجاج',
+  'بالبشاميل',
+  'كوسى',
+  'محمرة',
+  'بالفرن',
+  'شكشوكة',
+  'بالكريمة',
+  'برجر',
+  'نباتي',
+  'الفول',
+  'بالبسطرما',
+  'والبيض',
+  'معدس',
+  'فتة',
+  'مقدوس',
+  'سريعة',
+  'باستا',
+  'صلصة',
+  'الطماطم',
+  'عجة',
+  'ساندويتش',
+  'منقوشة',
+  'بالزعتر',
+  'الكشري',
+  'المجدرة',
+  'بالأرز',
+  'مرق',
+  'باميه',
+  'الجبن',
+  'المحمص',
+  'حلويات',
+  'شرقية',
+  'سلطة',
+  'شوربة',
+  'عدس',
+  'لحم',
+  'سمك',
+  'أرز',
+  'بطاطس',
+  'فطائر',
 ];
 
 const hex = (n, width) => n.toString(16).padStart(width, '0').slice(-width);
@@ -28,7 +64,11 @@ export function keywordPages(count, seed = 7) {
   const pick = () => words[Math.floor(random() * words.length)];
   return Array.from({ length: count }, (_, i) => {
     const keywords = Array.from({ length: 2 + Math.floor(random() * 5) }, pick);
-    return { route: route('custompage', i), title: keywords.slice(0, 2).join(' '), searchKeywords: keywords };
+    return {
+      route: route('custompage', i),
+      title: keywords.slice(0, 2).join(' '),
+      searchKeywords: keywords,
+    };
   });
 }
 
@@ -77,7 +117,11 @@ export function generatedModules(count) {
     const refs = [];
     const cards = [];
     items.set('heading', {
-      kind: 'heading', key: 'heading', title: `قسم ${d}`, spacing: edge, span: { columns: 6 },
+      kind: 'heading',
+      key: 'heading',
+      title: `قسم ${d}`,
+      spacing: edge,
+      span: { columns: 6 },
     });
     refs.push({ pageRoute: dashRoute, itemKey: 'heading' });
     for (let i = 1; i < 10 && d * 10 + i < count; i++) {
@@ -90,20 +134,38 @@ export function generatedModules(count) {
       modules.push({ kind: 'custom', page, items: new Map() });
       const key = `pagecard_${n}`;
       items.set(key, {
-        kind: 'pageCard', key, spanColumns: 3, spanCells: 2, margin: edge, shape,
-        cardColour: 0xffffffff, image: { assetPath: image }, title: page.title, subtitle: '',
-        textPanelColour: 0x80000000, target: page,
+        kind: 'pageCard',
+        key,
+        spanColumns: 3,
+        spanCells: 2,
+        margin: edge,
+        shape,
+        cardColour: 0xffffffff,
+        image: { assetPath: image },
+        title: page.title,
+        subtitle: '',
+        textPanelColour: 0x80000000,
+        target: page,
       });
       refs.push({ pageRoute: dashRoute, itemKey: key });
       cards.push({ pageRoute: dashRoute, itemKey: key });
     }
     items.set('carousel', {
-      kind: 'carousel', key: 'carousel', widthColumns: 6, heightCells: 2, heightFactor: 1, cards,
+      kind: 'carousel',
+      key: 'carousel',
+      widthColumns: 6,
+      heightCells: 2,
+      heightFactor: 1,
+      cards,
     });
     refs.push({ pageRoute: dashRoute, itemKey: 'carousel' });
     const page = {
       ...pageBase(dashRoute, `لوحة ${d}`),
-      kind: 'dashboard', showHeader: true, headerHeight: 56, items: refs, columns: 6,
+      kind: 'dashboard',
+      showHeader: true,
+      headerHeight: 56,
+      items: refs,
+      columns: 6,
     };
     modules.push({ kind: 'dashboard', page, items });
   }

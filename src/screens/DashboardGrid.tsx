@@ -48,7 +48,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
       >
         {width > 0 &&
           entries.map((entry, i) => {
-            const box = layout.positions[i]!;
+            const box = layout.position(i);
             const fitted = itemSpan(entry).cells === undefined;
             return (
               <View

@@ -22,7 +22,9 @@ const ad = (key: string): NativeAdCard => ({
 });
 
 const tops = (entries: readonly ItemDefinition[], measured = new Map<ItemDefinition, number>()) =>
-  layoutStaggeredGrid(3, 300, gridTiles(entries, measured)).positions.map((p) => p.y);
+  layoutStaggeredGrid(3, 300, gridTiles(entries, measured))
+    .all()
+    .map((p) => p.y);
 
 describe('grid entries', () => {
   const h1 = heading('h1');

@@ -3,7 +3,9 @@ import { type GridTile, layoutStaggeredGrid } from './layoutStaggeredGrid';
 type Box = [x: number, y: number, width: number, height: number];
 
 const boxes = (columns: number, width: number, tiles: GridTile[]): Box[] =>
-  layoutStaggeredGrid(columns, width, tiles).positions.map((p) => [p.x, p.y, p.width, p.height]);
+  layoutStaggeredGrid(columns, width, tiles)
+    .all()
+    .map((p) => [p.x, p.y, p.width, p.height]);
 
 describe('layoutStaggeredGrid', () => {
   it.each<[string, number, number, GridTile[], Box[], number]>([
@@ -166,8 +168,8 @@ describe('layoutStaggeredGrid', () => {
 
   it('measures cells in column widths, so heights follow the grid width', () => {
     const tiles: GridTile[] = [{ columns: 1, cells: 2 }];
-    expect(layoutStaggeredGrid(2, 400, tiles).positions[0].height).toBe(400);
-    expect(layoutStaggeredGrid(4, 400, tiles).positions[0].height).toBe(200);
+    expect(layoutStaggeredGrid(2, 400, tiles).position(0).height).toBe(400);
+    expect(layoutStaggeredGrid(4, 400, tiles).position(0).height).toBe(200);
   });
 
   it.each([0, -1, 1.5, NaN])('rejects %p grid columns', (columns) => {

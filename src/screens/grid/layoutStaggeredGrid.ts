@@ -13,9 +13,33 @@ export interface TilePosition {
   readonly height: number;
 }
 
-export interface GridLayout {
-  readonly positions: readonly TilePosition[];
-  readonly totalHeight: number;
+/**
+ * The placed tiles, kept as four numbers per tile in one typed array: a large grid then costs
+ * one allocation instead of one object per tile for the garbage collector to carry.
+ */
+export class GridLayout {
+  constructor(
+    private readonly boxes: Float64Array,
+    readonly totalHeight: number,
+  ) {}
+
+  get count(): number {
+    return this.boxes.length / 4;
+  }
+
+  position(index: number): TilePosition {
+    if (!Number.isInteger(index) || index < 0 || index >= this.count) {
+      throw new RangeError(`no tile ${index} in a layout of ${this.count}`);
+    }
+    const at = index * 4;
+    const b = this.boxes;
+    return { x: b[at]!, y: b[at + 1]!, width: b[at + 2]!, height: b[at + 3]! };
+  }
+
+  /** Every tile's box, in tile order. */
+  all(): TilePosition[] {
+    return Array.from({ length: this.count }, (_, i) => this.position(i));
+  }
 }
 
 /**
@@ -33,9 +57,10 @@ export function layoutStaggeredGrid(
   const columnWidth = width / columns;
   const heights = new Array<number>(columns).fill(0);
   const window: number[] = [];
-  const positions: TilePosition[] = [];
+  const boxes = new Float64Array(tiles.length * 4);
 
-  for (const tile of tiles) {
+  for (let t = 0; t < tiles.length; t++) {
+    const tile = tiles[t]!;
     if (!Number.isInteger(tile.columns) || tile.columns < 1) {
       throw new RangeError(`tile columns must be an integer >= 1, got ${tile.columns}`);
     }
@@ -62,8 +87,11 @@ export function layoutStaggeredGrid(
 
     const bottom = bestTop + height;
     for (let c = bestColumn; c < bestColumn + span; c++) heights[c] = bottom;
-    positions.push({ x: bestColumn * columnWidth, y: bestTop, width: span * columnWidth, height });
+    boxes[t * 4] = bestColumn * columnWidth;
+    boxes[t * 4 + 1] = bestTop;
+    boxes[t * 4 + 2] = span * columnWidth;
+    boxes[t * 4 + 3] = height;
   }
 
-  return { positions, totalHeight: Math.max(...heights) };
+  return new GridLayout(boxes, Math.max(...heights));
 }

@@ -28,7 +28,9 @@ describe('removeFirstEqual', () => {
 
   it('re-flows the grid as one, then a second, item is removed', () => {
     const layout = (items: readonly Item[]) =>
-      layoutStaggeredGrid(3, 300, items).positions.map((p) => [p.x, p.y]);
+      layoutStaggeredGrid(3, 300, items)
+        .all()
+        .map((p) => [p.x, p.y]);
     const failed1: Item = { id: 'native-1', columns: 3, cells: 1 };
     const failed2: Item = { id: 'native-2', columns: 2, cells: 1 };
     const c: Item = { id: 'c', columns: 1, cells: 1 };
