@@ -31,6 +31,9 @@ export interface RootAppHooks {
 function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
   const { name } = useRoute();
   const target = table.routes.get(name);
+  useEffect(() => {
+    if (target?.kind === 'page') crashReporter.firstPageShown();
+  }, [target]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;

@@ -18,6 +18,7 @@ function deps(overrides: Partial<StartAppDeps> = {}) {
     setTag: (k, v) => log.push(`tag ${k}=${v}`),
     captureException: (e) => log.push(`capture ${String(e)}`),
     addNavigationBreadcrumb: () => {},
+    firstPageShown: () => {},
   };
   const navigator = new PageNavigator({ push() {}, closeDrawer() {}, replaceStack() {} });
   const d: StartAppDeps = {

@@ -19,4 +19,6 @@ export const crashReporter: CrashReporter = {
   },
   addNavigationBreadcrumb: (from, to) =>
     addBreadcrumb({ category: 'navigation', data: { from, to } }),
+  // The SDK is set up at once: its native half catches crashes from the first moment.
+  firstPageShown: () => {},
 };

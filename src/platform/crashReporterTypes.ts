@@ -16,4 +16,6 @@ export interface CrashReporter {
   setTag(key: string, value: string): void;
   captureException(error: unknown): void;
   addNavigationBreadcrumb(from: string | undefined, to: string): void;
+  /** The first page is showing: a reporter that set itself up late may finish now. */
+  firstPageShown(): void;
 }
