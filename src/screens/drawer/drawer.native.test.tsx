@@ -18,7 +18,16 @@ function renderPage(page: PageConfig) {
   return renderFramedPage(config, page);
 }
 
+// The drawer slides on animation frames: run them inside act, on the fake clock.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
 describe('navigation drawer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    settle();
+    jest.useRealTimers();
+  });
+
   it('belongs only to pages whose leading action is "drawer"', async () => {
     renderPage(recipe);
     await screen.findByTestId('page-header');
@@ -29,6 +38,7 @@ describe('navigation drawer', () => {
   it('lists the main dashboard, a divider, the recipes and About', async () => {
     renderPage(drawerPage);
     fireEvent.press(await screen.findByTestId('header-drawer'));
+    settle();
     expect(screen.getByTestId('drawer-entry-0')).toHaveProp(
       'accessibilityLabel',
       config.drawer.entries[0]!.kind === 'page'
@@ -58,11 +68,14 @@ describe('navigation drawer', () => {
     });
     renderPage(drawerPage);
     fireEvent.press(await screen.findByTestId('header-drawer'));
+    settle();
     fireEvent.press(screen.getByTestId('drawer-entry-2'));
+    settle();
     // The interstitial is showing: the drawer stays open and nothing is pushed yet.
     expect(pushed).toEqual([]);
     expect(screen.getByTestId('navigation-drawer')).toBeTruthy();
     act(() => proceed!());
+    settle();
     expect(pushed).toEqual(['/custompage_1613645148_8b629a0590']);
     expect(screen.queryByTestId('navigation-drawer')).toBeNull();
   });

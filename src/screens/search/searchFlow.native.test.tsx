@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CustomPageConfig, PageModule } from '@/catalogue/types';
@@ -29,7 +29,17 @@ function renderFrame(config: AppConfig) {
   return renderFramedPage(config, page);
 }
 
+// The box slides and the body cross-fades on animation frames: run them inside act, on the
+// fake clock.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
 describe('search on a framed page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    settle();
+    jest.useRealTimers();
+  });
+
   it('offers no search control when no page has keywords', async () => {
     renderFrame(base);
     await screen.findByTestId('page-header');
@@ -40,7 +50,9 @@ describe('search on a framed page', () => {
     const open = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => {});
     renderFrame(withKeywords);
     fireEvent.press(await screen.findByTestId('header-action-search'));
+    settle();
     fireEvent.changeText(await screen.findByTestId('search-input'), 'lentils');
+    settle();
     expect(
       screen.getAllByTestId(/^search-result-[a-z0-9_]+$/).map((row) => row.props.testID),
     ).toEqual([
@@ -54,9 +66,11 @@ describe('search on a framed page', () => {
     );
 
     fireEvent.changeText(screen.getByTestId('search-input'), 'zzzzzzzzzzzz');
+    settle();
     expect(screen.getByText('No matches found')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('search-back'));
+    settle();
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(screen.getByTestId('search-input', { includeHiddenElements: true }).props.value).toBe(
       '',

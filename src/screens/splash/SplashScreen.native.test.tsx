@@ -1,4 +1,4 @@
-// Without the automatic clean-up: it waits on a timer, which hangs under the web project's fake clock.
+// Without the automatic clean-up: it waits on a timer, which would hang under the fake clock.
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 
 import { createAppConfig } from '@/config/AppConfig';
