@@ -52,3 +52,20 @@ test('without an answer the splash shows first and lasts its default 3 to 5 seco
   assert.ok(elapsed >= 2800 && elapsed <= 6500, `splash lasted ${elapsed} ms`);
   await page.close();
 });
+
+test('the splash does not wait for fonts; the first page waits for its faces', async () => {
+  const page = await app.page({ onReporting: (route) => route.abort() });
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(app.url('/'));
+  await page.getByTestId('splash').waitFor({ timeout: 2500 });
+  release();
+  await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000 });
+  await page.getByText('الدخول للتطبيق').waitFor();
+  assert.ok(await page.evaluate(() => document.fonts.check('700 20px "IBM Plex Sans Arabic"')));
+  await page.close();
+});
