@@ -45,6 +45,10 @@ const expected = {
   'main scroll offset after a page and back': 1300,
 };
 
+// The boxes a picture must cover: its page, or its card.
+const pictureBoxes =
+  '[data-testid^="page-"]:not([data-testid="page-background"]), [data-testid^="card-"][role="button"]';
+
 const measured = {};
 const app = appUnderTest();
 
@@ -137,35 +141,39 @@ test('the main dashboard: pictures, type, panels, header and carousel cards', as
   await screen.getByTestId(featureCard).waitFor();
   Object.assign(
     measured,
-    await screen.evaluate((root, feature) => {
-      const m = window.measure;
-      const card = root.querySelector(`[data-testid="${feature}"]`);
-      const title = [...card.querySelectorAll('div')].find(
-        (el) => el.textContent === card.getAttribute('aria-label') && !el.firstElementChild,
-      );
-      const panel = title.parentElement;
-      const subtitle = panel.lastElementChild;
-      const t = m.type(title);
-      const heading = m.type(root.querySelector('[role="heading"]'));
-      const carouselCard = root.querySelector('[data-testid="carousel-card"]');
-      return {
-        'main: pictures not covering their box, centred': m.picturesOff(
-          root.parentElement,
-          '[data-testid^="page-"], [data-testid^="card-"][role="button"]',
-        ),
-        'card title: weight': t.weight,
-        'card title: Arabic face in the stack': /IBM Plex Sans Arabic/.test(t.family),
-        'card title: wider than at 400': t.width > t.at400 + 1,
-        'heading: weight': heading.weight,
-        'heading: wider than at 400': heading.width > heading.at400 + 1,
-        'card panel, empty subtitle: height': m.box(panel).height,
-        'card subtitle, empty: height': m.box(subtitle).height,
-        'main header at rest: height': m.box(root.querySelector('[data-testid="dashboard-header"]'))
-          .bottom,
-        'carousel card: width': carouselCard && m.box(carouselCard).width,
-        'carousel card: height': carouselCard && m.box(carouselCard).height,
-      };
-    }, featureCard),
+    await screen.evaluate(
+      (root, [feature, boxes]) => {
+        const m = window.measure;
+        const card = root.querySelector(`[data-testid="${feature}"]`);
+        const title = [...card.querySelectorAll('div')].find(
+          (el) => el.textContent === card.getAttribute('aria-label') && !el.firstElementChild,
+        );
+        const panel = title.parentElement;
+        const subtitle = panel.lastElementChild;
+        const t = m.type(title);
+        const heading = m.type(root.querySelector('[role="heading"]'));
+        const carouselCard = root.querySelector('[data-testid="carousel-card"]');
+        return {
+          'main: pictures not covering their box, centred': m.picturesOff(
+            root.parentElement,
+            boxes,
+          ),
+          'card title: weight': t.weight,
+          'card title: Arabic face in the stack': /IBM Plex Sans Arabic/.test(t.family),
+          'card title: wider than at 400': t.width > t.at400 + 1,
+          'heading: weight': heading.weight,
+          'heading: wider than at 400': heading.width > heading.at400 + 1,
+          'card panel, empty subtitle: height': m.box(panel).height,
+          'card subtitle, empty: height': m.box(subtitle).height,
+          'main header at rest: height': m.box(
+            root.querySelector('[data-testid="dashboard-header"]'),
+          ).bottom,
+          'carousel card: width': carouselCard && m.box(carouselCard).width,
+          'carousel card: height': carouselCard && m.box(carouselCard).height,
+        };
+      },
+      [featureCard, pictureBoxes],
+    ),
   );
   for (const offset of [30, 44]) {
     await screen.getByTestId('dashboard-scroll').evaluate((el, y) => (el.scrollTop = y), offset);
@@ -198,7 +206,7 @@ test('the entrance dashboard: its background picture and a light Arabic title', 
   await screen.getByText('الدخول للتطبيق').waitFor();
   Object.assign(
     measured,
-    await screen.evaluate((root) => {
+    await screen.evaluate((root, boxes) => {
       const m = window.measure;
       const title = [...root.querySelectorAll('div')].find(
         (el) => el.textContent === 'الدخول للتطبيق' && !el.firstElementChild,
@@ -207,12 +215,12 @@ test('the entrance dashboard: its background picture and a light Arabic title', 
       return {
         'entrance: pictures not covering their box, centred': m.picturesOff(
           root.parentElement,
-          '[data-testid^="page-"], [data-testid^="card-"][role="button"]',
+          boxes,
         ),
         'entrance button title (w300): weight': t.weight,
         'entrance button title (w300): narrower than at 700': t.width < t.at700 - 1,
       };
-    }),
+    }, pictureBoxes),
   );
   check([
     'entrance: pictures not covering their box, centred',
