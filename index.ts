@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from '@/app/AppEntry';
-import { startApp } from '@/app/startApp';
+import { launchApp } from '@/app/launchApp';
 import { forceLeftToRight } from '@/platform/layoutDirection';
 
 // Before the root registers; the native projects declare left to right for the first frame.
 forceLeftToRight();
-registerRootComponent(AppEntry);
-void startApp();
+void launchApp(registerRootComponent);

@@ -1,17 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import type { AppConfig } from '@/config/AppConfig';
-import { setUpRatePrompt } from '@/rating/ratePromptInstance';
+import type { AppServices } from '@/services/AppServices';
 
-import { RootApp, type RootAppHooks } from './RootApp';
-import { onRootShown } from './rootGate';
-import { closeRootResources } from './startApp';
+import { RootApp } from './RootApp';
 
-const hooks: RootAppHooks = { onFirstInsert: setUpRatePrompt, onRemove: closeRootResources };
+/**
+ * The component registered with the platform at once, and the switch that lets it show the
+ * root app when start-up has set the services up.
+ */
+export function createAppEntry(services: AppServices) {
+  let shown = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
 
-/** Registered with the platform at once; shows the root app when start-up lets it. */
-export function AppEntry() {
-  const [config, setConfig] = useState<AppConfig>();
-  useEffect(() => onRootShown(setConfig), []);
-  return config ? <RootApp config={config} hooks={hooks} /> : null;
+  function Entry() {
+    const visible = useSyncExternalStore(subscribe, () => shown);
+    return visible ? <RootApp services={services} /> : null;
+  }
+
+  return {
+    Entry,
+    show(): void {
+      if (shown) return;
+      shown = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
 }

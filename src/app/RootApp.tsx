@@ -1,31 +1,23 @@
 import { NavigationContainer, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@/config/AppConfig';
-import { AppConfigProvider } from '@/config/AppConfigContext';
-import { navigationReady, navigationRef, type RootStackParams } from '@/navigation/rootNavigation';
-import { crashReporter } from '@/platform/crashReporter';
+import type { RootStackParams } from '@/navigation/rootNavigation';
+import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { useBundledFonts } from '@/platform/fonts';
 import { RateDialogHost } from '@/rating/RateDialog';
 import { buildScreen } from '@/screens/buildScreen';
 import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
+import type { AppServices } from '@/services/AppServices';
+import { ServicesProvider } from '@/services/ServicesContext';
 
-import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
-
-export interface RootAppHooks {
-  /** Runs once, when the root is first inserted (the rating prompt's set-up). */
-  readonly onFirstInsert?: (config: AppConfig) => void;
-  /** Runs when the root goes away (closes the splash delay stream). */
-  readonly onRemove?: () => void;
-}
 
 // The splash draws no text, so it does not wait for the fonts; pages do.
 function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
@@ -41,7 +33,9 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   return fontsReady ? buildScreen(target.module) : null;
 }
 
-export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: RootAppHooks }) {
+export function RootApp({ services }: { services: AppServices }) {
+  const { config, crashReporter, ratePrompt, reporting } = services;
+  const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
   const fontsReady = useBundledFonts();
   const table = useMemo(() => buildRouteTable(config), [config]);
   const theme = useMemo(() => paperTheme(config.theme), [config]);
@@ -56,24 +50,22 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
   const [breadcrumbs] = useState(
     () => new RouteBreadcrumbs((from, to) => crashReporter.addNavigationBreadcrumb(from, to)),
   );
-  const recordRoute = () => breadcrumbs.seen(navigationRef.getCurrentRoute());
-  const hooksRef = useRef(hooks);
+  const recordRoute = () => breadcrumbs.seen(navigationContainer.getCurrentRoute());
 
+  // The services live as long as the process, so this runs once: rebuilds do not restart the
+  // prompt.
   useEffect(() => {
-    hooksRef.current.onFirstInsert?.(config);
-    const { onRemove } = hooksRef.current;
-    return () => onRemove?.();
-    // Once per process: rebuilds with a new config do not restart the prompt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    ratePrompt.start();
+    return () => reporting.closeSplashDelays();
+  }, [ratePrompt, reporting]);
 
   const renderRoute = () => <RouteScreen table={table} fontsReady={fontsReady} />;
   return (
-    <AppConfigProvider config={config}>
+    <ServicesProvider services={services}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
           <NavigationContainer
-            ref={navigationRef}
+            ref={navigationContainer}
             linking={linking}
             onReady={() => {
               navigationReady();
@@ -93,9 +85,9 @@ export function RootApp({ config, hooks = {} }: { config: AppConfig; hooks?: Roo
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <RateDialogHost />
+          <RateDialogHost channel={services.rateDialogs} />
         </PaperProvider>
       </SafeAreaProvider>
-    </AppConfigProvider>
+    </ServicesProvider>
   );
 }

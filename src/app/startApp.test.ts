@@ -1,3 +1,4 @@
+import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
 import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
@@ -5,12 +6,12 @@ import { tagActivity } from '@/config/crashReportIdentity';
 import { PageNavigator } from '@/navigation/PageNavigator';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
 
-import { startApp, type StartAppDeps } from './startApp';
+import { startApp, type StartingServices, type StartSteps } from './startApp';
 
 const config = createAppConfig(buildSettings, 'android');
 const memory = { getItem: async () => null, setItem: async () => {} };
 
-function deps(overrides: Partial<StartAppDeps> = {}) {
+function deps(overrides: Partial<StartSteps> = {}) {
   const log: string[] = [];
   const reporter: CrashReporter = {
     init: (o) => log.push(`init ${o.release}`),
@@ -21,29 +22,32 @@ function deps(overrides: Partial<StartAppDeps> = {}) {
     firstPageShown: () => {},
   };
   const navigator = new PageNavigator({ push() {}, closeDrawer() {}, replaceStack() {} });
-  const d: StartAppDeps = {
-    config: () => config,
+  const services: StartingServices = {
+    config,
     crashReporter: reporter,
     navigator,
+    reporting: { start: () => log.push('reporting') },
+    analytics: new AnalyticsPageHook(memory),
+    ads: { scheduler: new InterstitialScheduler() },
+  };
+  const d: StartSteps = {
     starters: {
       platform: 'android',
       androidSdkLevel: async () => 30,
-      startReporting: () => log.push('reporting'),
       startConsent: async () => true,
       registerAdUnits: () => log.push('ads'),
     },
-    createAnalyticsHook: () => new AnalyticsPageHook(memory),
     showRoot: () => log.push('root'),
     sendAnalyticsUserId: async (id) => log.push(`flurry ${id}`),
     ...overrides,
   };
-  return { d, log, navigator };
+  return { d, log, navigator, services };
 }
 
 describe('startApp', () => {
   it('initialises the crash reporter with the release, then scope, then the root after services', async () => {
-    const { d, log, navigator } = deps();
-    await startApp(d);
+    const { d, log, navigator, services } = deps();
+    await startApp(services, d);
     expect(log).toEqual([
       `init ${config.appId}+2.1+1013@2.0.7`,
       'reporting',
@@ -64,12 +68,12 @@ describe('startApp', () => {
     const failing = deps({
       sendAnalyticsUserId: async () => Promise.reject(new Error('no channel')),
     });
-    await startApp(failing.d);
+    await startApp(failing.services, failing.d);
     await new Promise((r) => setTimeout(r, 0));
     expect(failing.log).toContain('capture Error: no channel');
 
     const broken = deps();
-    await startApp({
+    await startApp(broken.services, {
       ...broken.d,
       starters: {
         ...broken.d.starters,

@@ -3,9 +3,8 @@ import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { AssetImageRef } from '@/catalogue/types';
 import { createCatalogue } from '@/content/catalogue';
-import { platformName, type PlatformName } from '@/platform/platformName';
+import type { PlatformName } from '@/platform/platformName';
 
-import { buildSettings } from './buildSettings';
 import type { ReportingSettings } from './ReportingSettings';
 import type { BuildSettings } from './validateBuildSettings';
 
@@ -110,12 +109,4 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
     crashReport: settings.crashReport,
     consent: settings.consent,
   });
-}
-
-let instance: AppConfig | undefined;
-
-/** The one app config, built on first use. */
-export function appConfig(): AppConfig {
-  instance ??= createAppConfig(buildSettings, platformName);
-  return instance;
 }

@@ -1,51 +1,60 @@
-import { appConfig } from '@/config/AppConfig';
-import { pageNavigator } from '@/navigation/rootNavigation';
-import { crashReporter } from '@/platform/crashReporter';
-import { urlLauncher } from '@/platform/urlLauncher';
+import type { PageConfig } from '@/catalogue/types';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
 
-import { decideLink, openExternalUnawaited } from './linkHandler';
+import { createLinkHandler } from './linkHandler';
 
-// The real reporter's SDK leaves a timer running under Jest.
-jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
-
+const config = createAppConfig(buildSettings, 'android');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let openPage: jest.SpyInstance;
-let capture: jest.Mock;
-let canOpen: jest.SpyInstance;
-let open: jest.SpyInstance;
-
-beforeEach(() => {
-  openPage = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => undefined);
-  capture = jest.mocked(crashReporter.captureException).mockClear();
-  canOpen = jest.spyOn(urlLauncher, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(urlLauncher, 'openURL').mockResolvedValue(undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+function setup() {
+  const launcher = {
+    canOpenURL: jest.fn(async (_url: string): Promise<boolean> => true),
+    openURL: jest.fn(async (_url: string) => undefined),
+  };
+  const openPage = jest.fn((_page: PageConfig) => undefined);
+  const capture = jest.fn();
+  const links = createLinkHandler({
+    findPage: (route) => config.pages.findModule(route)?.page,
+    openPage,
+    launcher,
+    log: () => {},
+    reportUncaught: capture,
+  });
+  return { links, launcher, openPage, capture };
+}
 
 describe('the app-wide link handler', () => {
   it('opens a catalogue page named by an internal link through the page navigator', () => {
+    const { links, openPage } = setup();
     const route = '/custompage_1619136928_316e2ee8f1';
-    expect(decideLink('velmorav3://' + route.slice(1))).toBe('cancel');
-    expect(openPage).toHaveBeenCalledWith(appConfig().pages.findModule(route)?.page);
+    expect(links.decide('velmorav3://' + route.slice(1))).toBe('cancel');
+    expect(openPage).toHaveBeenCalledWith(config.pages.findModule(route)?.page);
   });
 
   it('hands a web address to the launcher and keeps the web view where it is', async () => {
-    expect(decideLink('HTTPS://example.com/a')).toBe('cancel');
+    const { links, launcher, capture } = setup();
+    expect(links.decide('HTTPS://example.com/a')).toBe('cancel');
     await flush();
-    expect(open).toHaveBeenCalledWith('HTTPS://example.com/a');
+    expect(launcher.openURL).toHaveBeenCalledWith('HTTPS://example.com/a');
     expect(capture).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a link the launcher refuses', () => decideLink('tel:123')],
-    ['an unawaited open', () => openExternalUnawaited('tel:123')],
+    [
+      'a link the launcher refuses',
+      (links: ReturnType<typeof setup>['links']) => links.decide('tel:123'),
+    ],
+    [
+      'an unawaited open',
+      (links: ReturnType<typeof setup>['links']) => links.openUnawaited('tel:123'),
+    ],
   ])('reports %s to the crash reporter', async (_name, act) => {
-    canOpen.mockResolvedValue(false);
-    act();
+    const { links, launcher, capture } = setup();
+    launcher.canOpenURL.mockResolvedValue(false);
+    act(links);
     await flush();
-    expect(open).not.toHaveBeenCalled();
+    expect(launcher.openURL).not.toHaveBeenCalled();
     expect(capture).toHaveBeenCalledWith(new Error('Could not launch tel:123'));
   });
 });

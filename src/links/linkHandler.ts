@@ -1,35 +1,41 @@
 import type { PageConfig } from '@/catalogue/types';
-import { appConfig } from '@/config/AppConfig';
-import { consoleLine } from '@/lib/logger';
-import { pageNavigator } from '@/navigation/rootNavigation';
-import { crashReporter } from '@/platform/crashReporter';
-import { urlLauncher } from '@/platform/urlLauncher';
+import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 
 import { decideNavigation, type LinkDeps, type NavigationDecision } from './decideNavigation';
 import { createOpenExternal } from './openExternal';
 
-/** The app-wide opener of outside addresses (browser, dialer, mail, store). */
-export const openExternal = createOpenExternal(urlLauncher);
-
-/** A launch nobody waits for still reaches the crash reporter when it fails. */
-export function reportUncaught(error: unknown): void {
-  crashReporter.captureException(error);
+export interface LinkHandlerDeps {
+  /** Exact route lookup in the page registry. */
+  readonly findPage: (route: string) => PageConfig | undefined;
+  /** Opens a page through the page navigator, so its listeners still act. */
+  readonly openPage: (page: PageConfig) => void;
+  readonly launcher: UrlLauncher;
+  readonly log: (line: string) => void;
+  /** A launch nobody waits for still reaches the crash reporter when it fails. */
+  readonly reportUncaught: (error: unknown) => void;
 }
 
-const linkDeps: LinkDeps<PageConfig> = {
-  findPage: (route) => appConfig().pages.findModule(route)?.page,
-  openPage: (page) => pageNavigator.openPage(page),
-  openExternal,
-  log: consoleLine,
-  reportUncaught,
-};
-
-/** The custom page web view's navigation policy, bound to the app's registry and navigator. */
-export function decideLink(address: string | null | undefined): NavigationDecision {
-  return decideNavigation(address, linkDeps);
+/** Where a link inside a page or on a card leads. */
+export interface LinkHandler {
+  /** The custom page web view's navigation policy; answers at once. */
+  decide(address: string | null | undefined): NavigationDecision;
+  /** Opens an outside address (browser, dialer, mail, store) without waiting. */
+  openUnawaited(address: string): void;
 }
 
-/** Opens an address without waiting; a failure goes to the crash reporter. */
-export function openExternalUnawaited(address: string): void {
-  openExternal(address).catch(reportUncaught);
+export function createLinkHandler(deps: LinkHandlerDeps): LinkHandler {
+  const openExternal = createOpenExternal(deps.launcher);
+  const linkDeps: LinkDeps<PageConfig> = {
+    findPage: deps.findPage,
+    openPage: deps.openPage,
+    openExternal,
+    log: deps.log,
+    reportUncaught: deps.reportUncaught,
+  };
+  return {
+    decide: (address) => decideNavigation(address, linkDeps),
+    openUnawaited: (address) => {
+      openExternal(address).catch(deps.reportUncaught);
+    },
+  };
 }

@@ -4,52 +4,49 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { PageNavigator, type NavigationPort } from './PageNavigator';
+import type { NavigationPort } from './PageNavigator';
 
 export type RootStackParams = Record<string, undefined>;
 
-export const navigationRef = createNavigationContainerRef<RootStackParams>();
-
-let drawerCloser: (() => void) | undefined;
-
-/** The drawer of the shown page registers how to close it while it is open. */
-export function setOpenDrawerCloser(close: (() => void) | undefined): void {
-  drawerCloser = close;
+/** What the closing drawer needs from the navigation: see `OpenDrawer`. */
+interface DrawerCloser {
+  close(): void;
 }
 
-export function closeOpenDrawer(): void {
-  drawerCloser?.();
-}
+/** The app's one stack navigator, as the page navigator and direct pushes reach it. */
+export class RootNavigation implements NavigationPort {
+  /** Given to the navigation container, which attaches itself to it. */
+  readonly container = createNavigationContainerRef<RootStackParams>();
+  private pending: (() => void)[] = [];
 
-let pending: (() => void)[] = [];
+  constructor(private readonly drawer: DrawerCloser) {}
 
-// A page may ask to navigate while the container is still mounting (the first route's
-// effects run before it is ready): such actions wait for `navigationReady`.
-function whenReady(action: () => void): void {
-  if (navigationRef.isReady()) action();
-  else pending.push(action);
-}
+  /** Also the direct push that bypasses the navigation listeners (the About action). */
+  push(route: string): void {
+    this.whenReady(() => this.container.dispatch(StackActions.push(route)));
+  }
 
-/** Called by the navigation container once it can take actions. */
-export function navigationReady(): void {
-  const actions = pending;
-  pending = [];
-  actions.forEach((action) => action());
-}
+  closeDrawer(): void {
+    this.drawer.close();
+  }
 
-const port: NavigationPort = {
-  push: (route) => whenReady(() => navigationRef.dispatch(StackActions.push(route))),
-  closeDrawer: closeOpenDrawer,
-  replaceStack: (route) =>
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
-    ),
-};
+  replaceStack(route: string): void {
+    this.whenReady(() =>
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    );
+  }
 
-/** The app-wide page navigator. */
-export const pageNavigator = new PageNavigator(port);
+  /** Called by the navigation container once it can take actions. */
+  readonly ready = (): void => {
+    const actions = this.pending;
+    this.pending = [];
+    actions.forEach((action) => action());
+  };
 
-/** A direct push that bypasses the navigation listeners (the About action). */
-export function pushRoute(route: string): void {
-  port.push(route);
+  // A page may ask to navigate while the container is still mounting (the first route's
+  // effects run before it is ready): such actions wait for `ready`.
+  private whenReady(action: () => void): void {
+    if (this.container.isReady()) action();
+    else this.pending.push(action);
+  }
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RateDialogHost, showRateDialog } from './RateDialog';
-import type { RateDialogAnswer } from './RatePrompt';
+import { DialogChannel } from './dialogChannel';
+import { RateDialogHost } from './RateDialog';
+import type { RateDialog, RateDialogAnswer } from './RatePrompt';
 
 const dialog = {
   title: 'Rate app',
@@ -10,10 +11,14 @@ const dialog = {
   buttons: ['RATE', 'MAYBE LATER', 'NO THANKS'] as const,
 };
 
+let channel: DialogChannel;
+const show = (shown: RateDialog) => channel.show(shown);
+
 function mount() {
+  channel = new DialogChannel();
   render(
     <PaperProvider>
-      <RateDialogHost />
+      <RateDialogHost channel={channel} />
     </PaperProvider>,
   );
 }
@@ -26,7 +31,7 @@ describe('RateDialogHost', () => {
       mount();
       let answer: Promise<RateDialogAnswer> | undefined;
       act(() => {
-        answer = showRateDialog(dialog);
+        answer = show(dialog);
       });
       expect(screen.getByText('Rate app')).toBeTruthy();
       expect(screen.getByText(dialog.message)).toBeTruthy();
@@ -40,7 +45,7 @@ describe('RateDialogHost', () => {
     mount();
     let answer: Promise<RateDialogAnswer> | undefined;
     act(() => {
-      answer = showRateDialog(dialog);
+      answer = show(dialog);
     });
     fireEvent.press(screen.getByTestId('rate-dialog-backdrop'));
     await expect(answer).resolves.toBe('dismissed');

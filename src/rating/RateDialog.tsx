@@ -2,21 +2,17 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { DialogChannel, type DialogRequest } from './dialogChannel';
-import type { RateDialog, RateDialogAnswer } from './RatePrompt';
+import type { DialogChannel, DialogRequest } from './dialogChannel';
+import type { RateDialogAnswer } from './RatePrompt';
 
-const channel = new DialogChannel();
-
-/** Shows the rating dialog through the mounted host and settles with the user's answer. */
-export function showRateDialog(dialog: RateDialog): Promise<RateDialogAnswer> {
-  return channel.show(dialog);
-}
-
-/** The rating dialog's place in the UI: mount once, inside the PaperProvider. */
-export function RateDialogHost() {
+/**
+ * The rating dialog's place in the UI: mount once, inside the PaperProvider. It serves the
+ * requests the rating prompt sends through `channel`.
+ */
+export function RateDialogHost({ channel }: { channel: DialogChannel }) {
   const [request, setRequest] = useState<DialogRequest | undefined>(undefined);
 
-  useEffect(() => channel.serve(setRequest), []);
+  useEffect(() => channel.serve(setRequest), [channel]);
 
   if (!request) return null;
   const close = (answer: RateDialogAnswer) => {

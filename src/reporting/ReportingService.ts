@@ -1,6 +1,7 @@
 import type { ReportingSettings } from '@/config/ReportingSettings';
 import { randomInRange, type RandomSource } from '@/lib/randomInRange';
 import { type Listenable, SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
+import type { Timers } from '@/lib/timers';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycleTypes';
 
 import { decodeBody } from './decodeBody';
@@ -25,12 +26,20 @@ export interface HttpGetInit {
 /** The slice of the global fetch that the reporting client uses: a plain GET. */
 export type HttpGet = (url: string, init: HttpGetInit) => Promise<HttpResponse>;
 
-export interface Timers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type { Timers };
 
 export type { AppLifecycle, AppLifecycleState };
+
+/** What the rest of the app asks of the reporting client. */
+export interface ReportingClient {
+  /** Splash durations drawn from ping answers; one listener only, earlier values are held. */
+  readonly splashDelays: Listenable<number>;
+  /** Registers for lifecycle changes and sends the first ping, once. */
+  start(): void;
+  isNetworkEnabled(networkName: string): boolean;
+  closeSplashDelays(): void;
+  reportAdImpression(): Promise<void>;
+}
 
 /** What the ping answer tunes on the interstitial scheduler. */
 export interface IntervalTarget {
@@ -104,7 +113,7 @@ function asInteger(key: string, value: unknown): number {
  * sends the first ping without awaiting it, so the owner (and tests) decide when traffic begins.
  * Every request handles its own failures: errors are written to the log, never thrown.
  */
-export class ReportingService {
+export class ReportingService implements ReportingClient {
   private readonly deps: ReportingDeps;
   private readonly delays = new SingleSubscriptionStream<number>();
   private launchFlag = true;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { itemSpan, type CarouselGroup, type ItemDefinition } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
+import { useServices } from '@/services/ServicesContext';
 
 import { carouselHeight } from './grid/carouselHeight';
 import { reportUnresolved } from './reportUnresolved';
@@ -14,12 +14,14 @@ function CarouselCard({ item }: { item: ItemDefinition }) {
 
 /** A sideways-scrolling row of cards, as tall as its share of the offered width. */
 export function CarouselGroupView({ carousel, width }: { carousel: CarouselGroup; width: number }) {
-  const { pages } = useAppConfig();
+  const { config, crashReporter } = useServices();
+  const { pages } = config;
   // Resolved once for the element's lifetime.
   const [cards] = useState(() =>
     carousel.cards.map((ref, index) => {
       const item = pages.tryResolve(ref);
-      if (!item) reportUnresolved(carousel.key, index, `${ref.pageRoute}/${ref.itemKey}`);
+      if (!item)
+        reportUnresolved(crashReporter, carousel.key, index, `${ref.pageRoute}/${ref.itemKey}`);
       return item;
     }),
   );

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
+import { useServices } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
@@ -24,7 +24,8 @@ import { CrossFade } from './ui/CrossFade';
 import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {
-  const { pages } = useAppConfig();
+  const { config, crashReporter } = useServices();
+  const { pages } = config;
   const resolved = pages.resolvedItems(page);
   return useMemo(() => {
     const present: ItemDefinition[] = [];
@@ -32,11 +33,11 @@ function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[]
       if (item) present.push(item);
       else {
         const ref = page.items[index]!;
-        reportUnresolved(page.route, index, `${ref.pageRoute}/${ref.itemKey}`);
+        reportUnresolved(crashReporter, page.route, index, `${ref.pageRoute}/${ref.itemKey}`);
       }
     });
     return present;
-  }, [resolved, page]);
+  }, [resolved, page, crashReporter]);
 }
 
 /** 0 at rest, 1 while the search box is open: drives the header's shrink to the toolbar. */

@@ -5,7 +5,7 @@ import { Menu } from 'react-native-paper';
 import type { IconStyle } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
 import { cssColour, withOpacity } from '@/lib/colour';
-import { pushRoute } from '@/navigation/rootNavigation';
+import { useServices } from '@/services/ServicesContext';
 
 import { splitHeaderActions } from './headerRules';
 import { usePageTheme } from './PageThemeContext';
@@ -14,9 +14,13 @@ import { MaterialIcon } from './ui/MaterialIcon';
 const overflowGlyph = 0xe5d4;
 
 // Actions push their route directly, past the navigation listeners.
-const run = (action: HeaderAction) => pushRoute(action.route);
+function useRunAction(): (action: HeaderAction) => void {
+  const { rootNavigation } = useServices();
+  return (action) => rootNavigation.push(action.route);
+}
 
 function ActionButton({ action, icon }: { action: HeaderAction; icon: IconStyle }) {
+  const run = useRunAction();
   return (
     <Pressable
       testID={`header-action-${action.key}`}
@@ -35,6 +39,7 @@ function ActionButton({ action, icon }: { action: HeaderAction; icon: IconStyle 
 }
 
 function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; icon: IconStyle }) {
+  const run = useRunAction();
   const [open, setOpen] = useState(false);
   const theme = usePageTheme();
   return (

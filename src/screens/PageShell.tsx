@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import type { PageConfig } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour } from '@/lib/colour';
-import { checkRatePrompt } from '@/rating/ratePromptInstance';
+import { useServices } from '@/services/ServicesContext';
 
 import { BannerArea } from './BannerArea';
 import { CoverImage } from './ui/CoverImage';
@@ -18,19 +17,16 @@ import { paperTheme } from './paperTheme';
 export interface PageShellProps {
   readonly page: PageConfig;
   readonly children: ReactNode;
-  /** Called once after each drawn frame; defaults to the rating check. */
-  readonly onFrameDrawn?: () => void;
 }
 
 /** The outer layers every screen shares: theme, background, banner and the frame check. */
-export function PageShell({ page, children, onFrameDrawn }: PageShellProps) {
-  const { theme: appTheme } = useAppConfig();
-  const theme = pageTheme(page, appTheme);
+export function PageShell({ page, children }: PageShellProps) {
+  const { config, ratePrompt } = useServices();
+  const theme = pageTheme(page, config.theme);
   const materialTheme = useMemo(() => paperTheme(theme), [theme]);
-  const afterFrame = onFrameDrawn ?? checkRatePrompt;
   useEffect(() => {
-    // After every build, once the frame is on screen.
-    const id = requestAnimationFrame(() => afterFrame());
+    // After every build, once the frame is on screen: the rating check.
+    const id = requestAnimationFrame(() => ratePrompt.check());
     return () => cancelAnimationFrame(id);
   });
 

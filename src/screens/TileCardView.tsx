@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour } from '@/lib/colour';
-import { openExternalUnawaited } from '@/links/linkHandler';
-import { pageNavigator } from '@/navigation/rootNavigation';
+import type { AppServices } from '@/services/AppServices';
+import { useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from './ui/CoverImage';
 import { usePageTheme } from './PageThemeContext';
@@ -17,13 +17,14 @@ export function cardTestId(card: TileCard): string {
     : `card-${card.key}`;
 }
 
-function tap(card: TileCard): void {
-  if (card.kind === 'pageCard') pageNavigator.openPage(card.target);
-  else openExternalUnawaited(card.address);
+function tap(card: TileCard, { navigator, links }: AppServices): void {
+  if (card.kind === 'pageCard') navigator.openPage(card.target);
+  else links.openUnawaited(card.address);
 }
 
 /** A picture card with its text panel along the bottom edge. */
 export function TileCardView({ card }: { card: TileCard }) {
+  const services = useServices();
   const theme = usePageTheme();
   const onSurface = theme.colourScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, colour: onSurface };
@@ -67,7 +68,7 @@ export function TileCardView({ card }: { card: TileCard }) {
           accessibilityRole="button"
           accessibilityLabel={card.title}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-          onPress={() => tap(card)}
+          onPress={() => tap(card, services)}
           style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         >
           <View style={[styles.fill, styles.bottom]}>

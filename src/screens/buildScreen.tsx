@@ -1,5 +1,5 @@
 import type { PageModule } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
+import { useAppConfig } from '@/services/ServicesContext';
 
 import { AboutBody } from './about/AboutBody';
 import { CustomPageBody } from './custom/CustomPageBody';

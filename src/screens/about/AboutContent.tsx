@@ -3,9 +3,8 @@ import { Button } from 'react-native-paper';
 
 import type { TextRole } from '@/catalogue/theme';
 import type { AboutPageConfig } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
 import { cssColour } from '@/lib/colour';
-import { openExternalUnawaited } from '@/links/linkHandler';
+import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { usePageTheme } from '../PageThemeContext';
 import { laidOut, toNativeTextStyle } from '../ui/textStyle';
@@ -17,6 +16,7 @@ const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
 /** The About column: versions, title, about text and the developer-page button. */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
+  const { links } = useServices();
   const theme = usePageTheme();
   const onSurface = cssColour(theme.colourScheme.onSurface);
   // Every text style in the on-surface colour, whatever the text theme says.
@@ -52,7 +52,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         // The theme's button style, not the Material components' own bold face.
         labelStyle={[styles.buttonLabel, ...text('button', developerLabel)]}
         // Not awaited: the catalogue's empty address fails, and that goes to the crash reporter.
-        onPress={() => openExternalUnawaited(page.developerPageUrl)}
+        onPress={() => links.openUnawaited(page.developerPageUrl)}
       >
         {developerLabel}
       </Button>

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
 import type { CustomPageConfig } from '@/catalogue/types';
-import { decideLink } from '@/links/linkHandler';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
+import { useServices } from '@/services/ServicesContext';
 
 import { useWebViewBack } from './useWebViewBack';
 
@@ -11,6 +11,7 @@ export const errorPageAsset = 'error_page.html';
 
 /** A recipe page's body: its HTML document, with every navigation decided by the link handler. */
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
+  const { links } = useServices();
   const handle = useRef<AssetWebViewHandle>(null);
   useWebViewBack(handle);
   return (
@@ -19,7 +20,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
       testID="custom-body"
       assetPath={page.htmlAsset}
       errorAssetPath={errorPageAsset}
-      onDecide={decideLink}
+      onDecide={links.decide}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { setOpenDrawerCloser } from '@/navigation/rootNavigation';
+import { useServices } from '@/services/ServicesContext';
 
 import { DrawerControlContext } from './DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -19,6 +19,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const navigation = useNavigation();
+  const { openDrawer: shownDrawer } = useServices();
 
   const settle = useCallback(
     (toOpen: boolean) => {
@@ -38,16 +39,16 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
   // While open, a page opening from the drawer knows how to close it, and Back closes it.
   useEffect(() => {
     if (!open) return undefined;
-    setOpenDrawerCloser(close);
+    const unregister = shownDrawer.register(close);
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       event.preventDefault();
       close();
     });
     return () => {
-      setOpenDrawerCloser(undefined);
+      unregister();
       unsubscribe();
     };
-  }, [open, close, navigation]);
+  }, [open, close, navigation, shownDrawer]);
 
   const drag = useMemo(() => {
     const follow = (start: number, dx: number) =>

@@ -3,10 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/drawer';
 import type { PageConfig } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour, withOpacity } from '@/lib/colour';
-import { pageNavigator, pushRoute } from '@/navigation/rootNavigation';
+import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { usePageTheme } from '../PageThemeContext';
 import { CoverImage } from '../ui/CoverImage';
@@ -68,6 +67,7 @@ function Row({
 }
 
 function Entry({ row, theme, index }: { row: DrawerRow; theme: DrawerTheme; index: number }) {
+  const { navigator } = useServices();
   if (row.kind === 'divider') {
     return (
       <View style={{ height: row.height, justifyContent: 'center', paddingLeft: row.indent }}>
@@ -83,7 +83,7 @@ function Entry({ row, theme, index }: { row: DrawerRow; theme: DrawerTheme; inde
       iconSize={theme.iconTheme.size}
       leading={<PageIcon page={row.page} theme={theme} />}
       // The drawer closes as part of the push, so an interstitial may come first.
-      onPress={() => pageNavigator.openPage(row.page, 'closeDrawerThenPush')}
+      onPress={() => navigator.openPage(row.page, 'closeDrawerThenPush')}
     />
   );
 }
@@ -91,6 +91,7 @@ function Entry({ row, theme, index }: { row: DrawerRow; theme: DrawerTheme; inde
 /** The side panel listing the app's pages, drawn in its own theme. */
 export function NavigationDrawer({ open, close }: { open: boolean; close: () => void }) {
   const { drawer } = useAppConfig();
+  const { rootNavigation } = useServices();
   const theme = buildDrawerTheme(usePageTheme(), drawer);
   const { top } = useSafeAreaInsets();
   const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
@@ -137,7 +138,7 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
         }
         onPress={() => {
           close();
-          pushRoute('/about');
+          rootNavigation.push('/about');
         }}
       />
     </View>

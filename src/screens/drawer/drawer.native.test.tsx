@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { testServices } from '@/app/testing/testServices';
 import { buildDrawerTheme } from '@/catalogue/drawer';
 import type { CustomPageConfig, PageConfig } from '@/catalogue/types';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
-import { pageNavigator } from '@/navigation/rootNavigation';
+import type { AppServices } from '@/services/AppServices';
 
 import { renderFramedPage } from '../testing/renderFramedPage';
 
@@ -14,8 +15,13 @@ const recipe = config.pages.findModule('/custompage_1619136235_914904a46e')!
 // The catalogue attaches the drawer nowhere, so the fixture page asks for it.
 const drawerPage: CustomPageConfig = { ...recipe, leadingAction: 'drawer' };
 
+let services: AppServices;
+beforeEach(() => {
+  services = testServices({}, config);
+});
+
 function renderPage(page: PageConfig) {
-  return renderFramedPage(config, page);
+  return renderFramedPage(services, page);
 }
 
 // The drawer slides on animation frames: run them inside act, on the fake clock.
@@ -59,7 +65,7 @@ describe('navigation drawer', () => {
   it('closes and opens the page only when a claiming listener proceeds', async () => {
     let proceed: (() => void) | undefined;
     const pushed: string[] = [];
-    pageNavigator.addListener({
+    services.navigator.addListener({
       claim: (page, next) => {
         proceed = next;
         return true;

@@ -2,7 +2,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { List } from 'react-native-paper';
 
 import { cssColour } from '@/lib/colour';
-import { pageNavigator } from '@/navigation/rootNavigation';
+import { useServices } from '@/services/ServicesContext';
 
 import { usePageTheme } from '../PageThemeContext';
 import { toNativeTextStyle } from '../ui/textStyle';
@@ -17,6 +17,7 @@ export function ResultsOverlay({
   topSpace?: number;
   rowHeight?: number;
 }) {
+  const { navigator } = useServices();
   const { results } = useSearchScope();
   const state = useHolderState(results);
   const theme = usePageTheme();
@@ -48,7 +49,7 @@ export function ResultsOverlay({
               title={page.title}
               titleStyle={{ color: cssColour(theme.colourScheme.onBackground) }}
               style={rowHeight ? { height: rowHeight, justifyContent: 'center' } : undefined}
-              onPress={() => pageNavigator.openPage(page)}
+              onPress={() => navigator.openPage(page)}
             />
           ))}
         </ScrollView>

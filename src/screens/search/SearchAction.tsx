@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconStyle } from '@/catalogue/theme';
-import { useAppConfig } from '@/config/AppConfigContext';
 import { cssColour, withOpacity } from '@/lib/colour';
 import { hasSearchablePages } from '@/search/searchForRegistry';
+import { useAppConfig } from '@/services/ServicesContext';
 
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useSearchScope } from './SearchScope';

@@ -2,12 +2,12 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
-import { useAppConfig } from '@/config/AppConfigContext';
 import { focusField } from '@/platform/focusField';
 import { onSearch } from '@/search/onSearch';
 import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
 import { searchForRegistry } from '@/search/searchForRegistry';
 import { SearchResults } from '@/search/SearchResults';
+import { useAppConfig } from '@/services/ServicesContext';
 
 export interface SearchScopeValue {
   readonly controller: SearchBoxController;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { testServices } from '@/app/testing/testServices';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CustomPageConfig, PageModule } from '@/catalogue/types';
 import { createAppConfig, type AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
-import { pageNavigator } from '@/navigation/rootNavigation';
+import type { AppServices } from '@/services/AppServices';
 
 import { renderFramedPage } from '../testing/renderFramedPage';
 
@@ -23,10 +24,13 @@ const withKeywords: AppConfig = {
   ),
 };
 
+let services: AppServices;
+
 function renderFrame(config: AppConfig) {
   const page = config.pages.findModule('/custompage_1619136235_914904a46e')!
     .page as CustomPageConfig;
-  return renderFramedPage(config, page);
+  services = testServices({}, config);
+  return renderFramedPage(services, page);
 }
 
 // The box slides and the body cross-fades on animation frames: run them inside act, on the
@@ -47,8 +51,8 @@ describe('search on a framed page', () => {
   });
 
   it('finds pages by keyword, opens a result, and clears when the box closes', async () => {
-    const open = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => {});
     renderFrame(withKeywords);
+    const open = jest.spyOn(services.navigator, 'openPage').mockImplementation(() => {});
     fireEvent.press(await screen.findByTestId('header-action-search'));
     settle();
     fireEvent.changeText(await screen.findByTestId('search-input'), 'lentils');

@@ -1,11 +1,11 @@
 // Without the automatic clean-up: it waits on a timer, which would hang under the fake clock.
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import { fakeReporting, testServices } from '@/app/testing/testServices';
 import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
-import { pageNavigator } from '@/navigation/rootNavigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
+import type { AppServices } from '@/services/AppServices';
+import { ServicesProvider } from '@/services/ServicesContext';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -14,18 +14,16 @@ jest.mock('@/platform/systemBars', () => ({
   showSystemBars: jest.fn(),
 }));
 
-const config = createAppConfig(buildSettings, 'android');
-const settings = config.splash!;
-const home = config.pages.findModule(config.initialRoute)!;
-
+let services: AppServices;
 let openPage: jest.SpyInstance;
 let delays: SingleSubscriptionStream<number>;
 
 beforeEach(() => {
   // The stream delivers on a real microtask; only the clock and timers are fake.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  openPage = jest.spyOn(pageNavigator, 'openPage').mockImplementation(() => undefined);
   delays = new SingleSubscriptionStream<number>();
+  services = testServices({ reporting: fakeReporting(delays) });
+  openPage = jest.spyOn(services.navigator, 'openPage').mockImplementation(() => undefined);
   jest.mocked(hideSystemBars).mockClear();
   jest.mocked(showSystemBars).mockClear();
 });
@@ -33,18 +31,19 @@ beforeEach(() => {
 afterEach(() => {
   // Unmount while the fake clock is still in place, so nothing waits on a timer that never runs.
   cleanup();
-  openPage.mockRestore();
   jest.useRealTimers();
 });
 
 /** Mounts the splash with a draw of `random` for the default delay (0 → 3000, ~1 → 5000). */
 function mount(random = 0) {
+  const { config } = services;
   return render(
-    <SplashScreen
-      settings={settings}
-      home={home}
-      deps={{ splashDelays: () => delays, random: () => random }}
-    />,
+    <ServicesProvider services={{ ...services, random: () => random }}>
+      <SplashScreen
+        settings={config.splash!}
+        home={config.pages.findModule(config.initialRoute)!}
+      />
+    </ServicesProvider>,
   );
 }
 
@@ -68,7 +67,11 @@ describe('SplashScreen', () => {
       expect(openPage).not.toHaveBeenCalled();
       await advance(1);
       expect(openPage).toHaveBeenCalledTimes(1);
-      expect(openPage).toHaveBeenCalledWith(home.page, 'replaceStack');
+      const { config } = services;
+      expect(openPage).toHaveBeenCalledWith(
+        config.pages.findModule(config.initialRoute)!.page,
+        'replaceStack',
+      );
     },
   );
 
@@ -129,11 +132,17 @@ describe('SplashScreen', () => {
     expect(showSystemBars).toHaveBeenCalledTimes(1);
   });
 
-  it('fails with "No initialized" when no reporting service exists', () => {
+  it('fails with "No initialized" outside the services provider', () => {
+    const { config } = services;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<SplashScreen settings={settings} home={home} />)).toThrow(
-      'No initialized',
-    );
+    expect(() =>
+      render(
+        <SplashScreen
+          settings={config.splash!}
+          home={config.pages.findModule(config.initialRoute)!}
+        />,
+      ),
+    ).toThrow('No initialized');
     jest.mocked(console.error).mockRestore();
   });
 });

@@ -2,39 +2,17 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { AssetImageRef, PageConfig, PageModule } from '@/catalogue/types';
+import type { AssetImageRef, PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour } from '@/lib/colour';
-import { randomInRange, type RandomSource } from '@/lib/randomInRange';
-import type { Listenable } from '@/lib/SingleSubscriptionStream';
-import { pageNavigator } from '@/navigation/rootNavigation';
+import { randomInRange } from '@/lib/randomInRange';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
-import { reportingService } from '@/reporting/reportingInstance';
+import { useServices } from '@/services/ServicesContext';
 
-import { indicatorAlignment, SplashEndTimer, type SplashTimerDeps } from './splashTiming';
+import { indicatorAlignment, SplashEndTimer } from './splashTiming';
 
 const LOGO_SIZE = 80;
-
-export interface SplashScreenDeps {
-  readonly now: () => number;
-  readonly timers: Pick<SplashTimerDeps, 'setTimeout' | 'clearTimeout'>;
-  /** Asked for on mount, so a missing reporting service fails the splash, not the import. */
-  readonly splashDelays: () => Listenable<number>;
-  readonly openHome: (page: PageConfig) => void;
-  readonly random: RandomSource;
-}
-
-const defaultDeps: SplashScreenDeps = {
-  now: () => Date.now(),
-  timers: {
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  },
-  splashDelays: () => reportingService().splashDelays,
-  openHome: (page) => pageNavigator.openPage(page, 'replaceStack'),
-  random: Math.random,
-};
 
 function imageOf(ref: AssetImageRef): number {
   const image = assetImages[ref.assetPath];
@@ -45,29 +23,29 @@ function imageOf(ref: AssetImageRef): number {
 export interface SplashScreenProps {
   readonly settings: SplashSettings;
   readonly home: PageModule;
-  readonly deps?: Partial<SplashScreenDeps>;
 }
 
 /** The launch picture, shown for the default or the server's delay, then the home page. */
-export function SplashScreen({ settings, home, deps }: SplashScreenProps) {
+export function SplashScreen({ settings, home }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
+  const services = useServices();
   // The splash runs once per mount with what it was first given.
-  const start = useRef({ settings, home, deps: { ...defaultDeps, ...deps } });
+  const start = useRef({ settings, home, services });
 
   useEffect(() => {
-    const { settings: splash, home: homePage, deps: d } = start.current;
+    const { settings: splash, home: homePage, services: s } = start.current;
     let subscription: { cancel(): void } | undefined;
     const timer = new SplashEndTimer(
-      { now: d.now, setTimeout: d.timers.setTimeout, clearTimeout: d.timers.clearTimeout },
+      { now: s.now, setTimeout: s.timers.setTimeout, clearTimeout: s.timers.clearTimeout },
       () => {
         subscription?.cancel();
         subscription = undefined;
-        d.openHome(homePage.page);
+        s.navigator.openPage(homePage.page, 'replaceStack');
       },
     );
     hideSystemBars();
-    timer.start(randomInRange(splash.minDelay, splash.maxDelay, d.random));
-    subscription = d.splashDelays().listen((delay) => timer.schedule(delay));
+    timer.start(randomInRange(splash.minDelay, splash.maxDelay, s.random));
+    subscription = s.reporting.splashDelays.listen((delay) => timer.schedule(delay));
     return () => {
       timer.cancel();
       subscription?.cancel();

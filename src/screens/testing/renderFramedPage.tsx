@@ -4,17 +4,17 @@ import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { PageConfig } from '@/catalogue/types';
-import type { AppConfig } from '@/config/AppConfig';
-import { AppConfigProvider } from '@/config/AppConfigContext';
+import type { AppServices } from '@/services/AppServices';
+import { ServicesProvider } from '@/services/ServicesContext';
 
 import { PageFrame } from '../PageFrame';
 
 const Stack = createNativeStackNavigator();
 
 /** Renders one framed page (empty body) as the only route of a navigator, for component tests. */
-export function renderFramedPage(config: AppConfig, page: PageConfig) {
+export function renderFramedPage(services: AppServices, page: PageConfig) {
   return render(
-    <AppConfigProvider config={config}>
+    <ServicesProvider services={services}>
       <PaperProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -24,6 +24,6 @@ export function renderFramedPage(config: AppConfig, page: PageConfig) {
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
-    </AppConfigProvider>,
+    </ServicesProvider>,
   );
 }

@@ -1,0 +1,46 @@
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+
+import { testServices } from './testing/testServices';
+
+const config = createAppConfig(buildSettings, 'android');
+const recipe = config.pages.findModule('/custompage_1619136928_316e2ee8f1')!.page;
+
+describe('createServices', () => {
+  it('sends internal links through the page navigator, so its listeners act', () => {
+    const services = testServices({}, config);
+    const claimed: string[] = [];
+    services.navigator.addListener({
+      claim: (page) => (claimed.push(page.route), true),
+      pageOpened: () => {},
+    });
+    expect(services.links.decide('velmorav3://' + recipe.route.slice(1))).toBe('cancel');
+    expect(claimed).toEqual([recipe.route]);
+  });
+
+  it('closes the open drawer before a drawer entry is pushed, and not once it has closed', () => {
+    const services = testServices({}, config);
+    const close = jest.fn();
+    const unregister = services.openDrawer.register(close);
+    services.navigator.openPage(recipe, 'closeDrawerThenPush');
+    expect(close).toHaveBeenCalledTimes(1);
+    unregister();
+    services.navigator.openPage(recipe, 'closeDrawerThenPush');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('points the reporting client at the reporting settings of the config it is given', () => {
+    const requested: string[] = [];
+    const other = { ...config, reporting: { ...config.reporting, baseUrl: 'https://other.test' } };
+    const services = testServices({}, other, {
+      fetch: (url) => {
+        requested.push(url);
+        return Promise.reject(new Error('offline'));
+      },
+      // The refresh ping is never due here.
+      timers: { setTimeout: () => 0, clearTimeout: () => {} },
+    });
+    services.reporting.start();
+    expect(new URL(requested[0]!).host).toBe('other.test');
+  });
+});

@@ -1,0 +1,33 @@
+import { consoleLine } from '@/lib/logger';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { crashReporter } from '@/platform/crashReporter';
+import { platformName } from '@/platform/platformName';
+import { preferences } from '@/platform/preferences';
+import {
+  isNativeDialogSupported,
+  launchNativeReviewDialog,
+  launchStore,
+} from '@/platform/storeReview';
+import { urlLauncher } from '@/platform/urlLauncher';
+
+import type { AppPorts } from './createServices';
+
+/** The real platform modules, the wall clock and the global timers. */
+export function productionPorts(): AppPorts {
+  return {
+    platform: platformName,
+    crashReporter,
+    preferences,
+    urlLauncher,
+    lifecycle: appLifecycle,
+    storeReview: { isNativeDialogSupported, launchNativeReviewDialog, launchStore },
+    fetch: (url, init) => fetch(url, init),
+    now: () => Date.now(),
+    timers: {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    random: Math.random,
+    log: consoleLine,
+  };
+}

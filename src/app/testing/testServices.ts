@@ -1,0 +1,63 @@
+import { createAppConfig, type AppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
+import type { ReportingClient } from '@/reporting/ReportingService';
+import type { AppServices } from '@/services/AppServices';
+
+import { createServices, type AppPorts } from '../createServices';
+
+/** Ports that reach nothing outside the test: storage in memory, no network, no launcher. */
+export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
+  const stored = new Map<string, string>();
+  return {
+    platform: 'android',
+    crashReporter: {
+      init: () => {},
+      setUser: () => {},
+      setTag: () => {},
+      captureException: () => {},
+      addNavigationBreadcrumb: () => {},
+    },
+    preferences: {
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: async (key, value) => void stored.set(key, value),
+    },
+    urlLauncher: { canOpenURL: async () => false, openURL: async () => undefined },
+    lifecycle: { subscribe: () => () => {} },
+    storeReview: {
+      isNativeDialogSupported: async () => false,
+      launchNativeReviewDialog: async () => undefined,
+      launchStore: async () => undefined,
+    },
+    fetch: () => Promise.reject(new Error('No network in tests')),
+    // Read through, so Jest's fake clock and timers apply.
+    now: () => Date.now(),
+    timers: {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    random: () => Math.random(),
+    log: () => {},
+    ...overrides,
+  };
+}
+
+/** The app's services over fake ports; `overrides` replace single services. */
+export function testServices(
+  overrides: Partial<AppServices> = {},
+  config: AppConfig = createAppConfig(buildSettings, 'android'),
+  ports: Partial<AppPorts> = {},
+): AppServices {
+  return { ...createServices(config, fakePorts(ports)), ...overrides };
+}
+
+/** A reporting client that sends nothing; the splash delays are whatever the test adds. */
+export function fakeReporting(delays = new SingleSubscriptionStream<number>()): ReportingClient {
+  return {
+    splashDelays: delays,
+    start: () => {},
+    isNetworkEnabled: () => true,
+    closeSplashDelays: () => delays.close(),
+    reportAdImpression: async () => {},
+  };
+}

@@ -1,0 +1,41 @@
+import type { InterstitialScheduler } from '@/ads/InterstitialScheduler';
+import type { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
+import type { AppConfig } from '@/config/AppConfig';
+import type { RandomSource } from '@/lib/randomInRange';
+import type { Clock, Timers } from '@/lib/timers';
+import type { LinkHandler } from '@/links/linkHandler';
+import type { OpenDrawer } from '@/navigation/OpenDrawer';
+import type { PageNavigator } from '@/navigation/PageNavigator';
+import type { RootNavigation } from '@/navigation/rootNavigation';
+import type { CrashReporter } from '@/platform/crashReporterTypes';
+import type { AppRatePrompt } from '@/rating/AppRatePrompt';
+import type { DialogChannel } from '@/rating/dialogChannel';
+import type { ReportingClient } from '@/reporting/ReportingService';
+
+/**
+ * The ad owners. The banner slot, the native-ad provider and the consent flow join this record
+ * when the ads are built; `createServices` constructs them and `startServices` starts them.
+ */
+export interface AdServices {
+  readonly scheduler: InterstitialScheduler;
+}
+
+/** Every app-wide service, created once by the composition root and never torn down. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly crashReporter: CrashReporter;
+  readonly navigator: PageNavigator;
+  /** The stack the navigator pushes onto; `push` here skips the navigation listeners. */
+  readonly rootNavigation: RootNavigation;
+  readonly openDrawer: OpenDrawer;
+  readonly links: LinkHandler;
+  readonly reporting: ReportingClient;
+  readonly ratePrompt: AppRatePrompt;
+  /** Where the rating prompt's dialogs go; the root's dialog host serves them. */
+  readonly rateDialogs: DialogChannel;
+  readonly analytics: AnalyticsPageHook;
+  readonly ads: AdServices;
+  readonly now: Clock;
+  readonly timers: Timers;
+  readonly random: RandomSource;
+}
