@@ -13,7 +13,7 @@ import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
 import type { AppServices } from '@/services/AppServices';
-import { ServicesProvider } from '@/services/ServicesContext';
+import { ServicesProvider, useServices } from '@/services/ServicesContext';
 
 import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
 
@@ -23,9 +23,10 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
   const { name } = useRoute();
   const target = table.routes.get(name);
+  const { crashReporter } = useServices();
   useEffect(() => {
     if (target?.kind === 'page') crashReporter.firstPageShown();
-  }, [target]);
+  }, [target, crashReporter]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;

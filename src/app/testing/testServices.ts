@@ -17,6 +17,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
       setTag: () => {},
       captureException: () => {},
       addNavigationBreadcrumb: () => {},
+      firstPageShown: () => {},
     },
     preferences: {
       getItem: async (key) => stored.get(key) ?? null,
