@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { testServices } from '@/app/testing/testServices';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CarouselGroup, DashboardPageConfig, PageCard, PageModule } from '@/catalogue/types';
 import { createAppConfig, type AppConfig } from '@/config/AppConfig';
-import { AppConfigProvider } from '@/config/AppConfigContext';
 import { buildSettings } from '@/config/buildSettings';
+import { ServicesProvider } from '@/services/ServicesContext';
 
 import { CarouselGroupView } from './CarouselGroupView';
 import { PageThemeContext } from './PageThemeContext';
@@ -32,11 +33,11 @@ describe('carousel cards', () => {
     const width = 412;
     const side = (2 * 0.94 * width) / 3;
     render(
-      <AppConfigProvider config={config}>
+      <ServicesProvider services={testServices({}, config)}>
         <PageThemeContext.Provider value={config.theme}>
           <CarouselGroupView carousel={carousel} width={width} />
         </PageThemeContext.Provider>
-      </AppConfigProvider>,
+      </ServicesProvider>,
     );
     const sizes = screen.getAllByTestId('carousel-card').map((card) => card.props.style);
     expect(sizes).toEqual([
