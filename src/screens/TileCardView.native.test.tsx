@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { testServices } from '@/app/testing/testServices';
 import type { DashboardPageConfig, PageCard } from '@/catalogue/types';
 import { createAppConfig } from '@/config/AppConfig';
-import { AppConfigProvider } from '@/config/AppConfigContext';
 import { buildSettings } from '@/config/buildSettings';
+import { ServicesProvider } from '@/services/ServicesContext';
 
 import { PageThemeContext } from './PageThemeContext';
 import { TileCardView } from './TileCardView';
@@ -19,11 +20,11 @@ const feature = config.pages
 
 function renderCard(card: PageCard) {
   render(
-    <AppConfigProvider config={config}>
+    <ServicesProvider services={testServices({}, config)}>
       <PageThemeContext.Provider value={config.theme}>
         <TileCardView card={card} />
       </PageThemeContext.Provider>
-    </AppConfigProvider>,
+    </ServicesProvider>,
   );
   const title = screen.getByText(card.title);
   // The empty subtitle is the panel's last text.
