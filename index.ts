@@ -1,3 +1,4 @@
+import '@/app/preloadFonts';
 import { registerRootComponent } from 'expo';
 
 import { launchApp } from '@/app/launchApp';

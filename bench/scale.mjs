@@ -4,7 +4,7 @@
 import Fuse from 'fuse.js';
 
 import { generatedModules, gridTiles, keywordPages, typedQuery } from './lib/generated.mjs';
-import { importSource } from './lib/importSource.mjs';
+import { importSource } from '../scripts/lib/importSource.mjs';
 import { median, spread, timeCall } from './lib/stats.mjs';
 
 const prefixes = [...typedQuery].map((_, i) => typedQuery.slice(0, i + 1));

@@ -15,7 +15,8 @@ export const textFontFiles = {
   IBMPlexSansArabic_700Bold,
 } as const;
 
-// The only icon family the app draws glyphs from.
-export const iconFontFiles = {
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-} as const;
+// The only icon family the app draws glyphs from, cut down to those glyphs
+// (scripts/subset-icon-font.mjs).
+export const iconFontFiles: { readonly MaterialIcons: number } = {
+  MaterialIcons: require('../../fonts/MaterialIcons.subset.ttf'),
+};

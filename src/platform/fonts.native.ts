@@ -1,14 +1,20 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 import { iconFontFiles, textFontFiles } from './fontFiles';
+import { useSettled } from './useSettled';
 
-const allFonts = { ...textFontFiles, ...iconFontFiles };
+let loading: Promise<unknown> | undefined;
 
 /**
- * Loads the bundled faces, each under its own name; true once they can be drawn (or failed,
- * so text falls back to the system face).
+ * Starts loading every bundled face (once), each under its own name; the entry calls it
+ * first. Settles when all have loaded or one failed (text then falls back to the system face).
  */
+export function startLoadingFonts(): Promise<unknown> {
+  loading ??= loadAsync({ ...textFontFiles, ...iconFontFiles }).catch(() => undefined);
+  return loading;
+}
+
+/** True once the bundled faces can be drawn (or failed). */
 export function useBundledFonts(): boolean {
-  const [loaded, error] = useFonts(allFonts);
-  return loaded || error != null;
+  return useSettled(startLoadingFonts);
 }

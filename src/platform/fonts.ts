@@ -1,20 +1,20 @@
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
 
 import { arabicFamily, fontFaces } from './fontFaces';
 import { iconFontFiles, textFontFiles } from './fontFiles';
+import { useSettled } from './useSettled';
 
 type FaceName = keyof typeof textFontFiles;
 
 // Each face under its family's CSS name and its weight, so a font stack with a weight picks
 // the real face rather than a synthesised bold.
-const faces: readonly (readonly [family: string, weight: number, file: FaceName])[] = [
+const faces: readonly (readonly [family: string, weight: number, file: number])[] = [
   ...[fontFaces.Lato, fontFaces.Roboto, arabicFamily].flatMap((family) =>
     Object.entries(family.faces).map(
-      ([weight, face]) => [family.css, Number(weight), face as FaceName] as const,
+      ([weight, face]) => [family.css, Number(weight), textFontFiles[face as FaceName]] as const,
     ),
   ),
+  ...Object.entries(iconFontFiles).map(([family, file]) => [family, 400, file] as const),
 ];
 
 // The DOM typings here leave out the set's `add`.
@@ -22,10 +22,14 @@ const fontSet = () => document.fonts as FontFaceSet & { add(face: FontFace): voi
 
 let loading: Promise<unknown> | undefined;
 
-function loadTextFaces(): Promise<unknown> {
-  loading ??= Promise.all(
+/**
+ * Starts fetching every bundled face (once); the entry calls it first, so the files download
+ * while the rest of the bundle is evaluated. Settles when all have loaded or failed.
+ */
+export function startLoadingFonts(): Promise<unknown> {
+  loading ??= Promise.allSettled(
     faces.map(([family, weight, file]) => {
-      const face = new FontFace(family, `url(${Asset.fromModule(textFontFiles[file]).uri})`, {
+      const face = new FontFace(family, `url(${Asset.fromModule(file).uri})`, {
         weight: String(weight),
         display: 'swap',
       });
@@ -36,19 +40,7 @@ function loadTextFaces(): Promise<unknown> {
   return loading;
 }
 
-/** Loads the bundled faces; true once they can be drawn (or failed, so text falls back). */
+/** True once the bundled faces can be drawn (or failed, so text falls back). */
 export function useBundledFonts(): boolean {
-  const [iconsLoaded, iconsError] = useFonts(iconFontFiles);
-  const [textReady, setTextReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const done = () => {
-      if (live) setTextReady(true);
-    };
-    loadTextFaces().then(done, done);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (iconsLoaded || iconsError != null) && textReady;
+  return useSettled(startLoadingFonts);
 }

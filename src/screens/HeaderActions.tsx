@@ -10,8 +10,9 @@ import { useServices } from '@/services/ServicesContext';
 import { splitHeaderActions } from './headerRules';
 import { usePageTheme } from './PageThemeContext';
 import { MaterialIcon } from './ui/MaterialIcon';
+import { materialGlyphs } from './ui/materialGlyphs';
 
-const overflowGlyph = 0xe5d4;
+const overflowGlyph = materialGlyphs.overflow;
 
 // Actions push their route directly, past the navigation listeners.
 function useRunAction(): (action: HeaderAction) => void {

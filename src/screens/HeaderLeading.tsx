@@ -7,9 +7,10 @@ import { cssColour, withOpacity } from '@/lib/colour';
 import { useOpenDrawer } from './drawer/DrawerControl';
 import { leadingControl } from './headerRules';
 import { MaterialIcon } from './ui/MaterialIcon';
+import { materialGlyphs } from './ui/materialGlyphs';
 
-const backArrow = 0xe5c4;
-const menuGlyph = 0xe5d2;
+const backArrow = materialGlyphs.back;
+const menuGlyph = materialGlyphs.menu;
 
 /** The header's leading control for the page's leadingAction; nothing when there is none. */
 export function HeaderLeading({ leadingAction, icon }: { leadingAction: string; icon: IconStyle }) {

@@ -10,9 +10,10 @@ import { useAppConfig, useServices } from '@/services/ServicesContext';
 import { usePageTheme } from '../PageThemeContext';
 import { CoverImage } from '../ui/CoverImage';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { materialGlyphs } from '../ui/materialGlyphs';
 import { toNativeTextStyle } from '../ui/textStyle';
 
-const infoGlyph = 0xe33d;
+const infoGlyph = materialGlyphs.info;
 
 function PageIcon({ page, theme }: { page: PageConfig; theme: DrawerTheme }) {
   const { colour, size, opacity } = theme.iconTheme;

@@ -6,6 +6,7 @@ import { hasSearchablePages } from '@/search/searchForRegistry';
 import { useAppConfig } from '@/services/ServicesContext';
 
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';
 
 /** The header control that opens the search box; only shown when some page can be found. */
@@ -22,7 +23,7 @@ export function SearchAction({ icon }: { icon: IconStyle }) {
       style={styles.button}
     >
       <MaterialIcon
-        codePoint={0xe567}
+        codePoint={materialGlyphs.search}
         size={24}
         colour={cssColour(withOpacity(icon.colour, icon.opacity))}
       />

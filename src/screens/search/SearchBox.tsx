@@ -14,11 +14,12 @@ import { cssColour, withOpacity } from '@/lib/colour';
 
 import { usePageTheme } from '../PageThemeContext';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';
 import { useHolderState } from './useHolderState';
 
-const backArrow = 0xe093;
-const searchGlyph = 0xe567;
+const backArrow = materialGlyphs.backIos;
+const searchGlyph = materialGlyphs.search;
 export const searchBoxHeight = 56;
 
 function IconButton({

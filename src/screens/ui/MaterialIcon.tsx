@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fontCodePoint } from './materialGlyphs';
+import { fontCodePoint, materialGlyphs } from './materialGlyphs';
 
 export interface MaterialIconProps {
   readonly codePoint: number;
@@ -30,13 +30,13 @@ export function MaterialIcon({ codePoint, size, colour, style, testID }: Materia
 
 // The names the Material components ask for, mapped to Material icon code points.
 const paperGlyphs: Readonly<Record<string, number>> = {
-  'arrow-left': 0xe5c4,
-  'chevron-left': 0xe5cb,
-  menu: 0xe5d2,
-  'dots-vertical': 0xe5d4,
-  close: 0xe5cd,
-  magnify: 0xe8b6,
-  'information-outline': 0xe88f,
+  'arrow-left': materialGlyphs.back,
+  'chevron-left': materialGlyphs.chevronLeft,
+  menu: materialGlyphs.menu,
+  'dots-vertical': materialGlyphs.overflow,
+  close: materialGlyphs.close,
+  magnify: materialGlyphs.magnify,
+  'information-outline': materialGlyphs.infoOutline,
 };
 
 /** The icon renderer handed to the Material components. */

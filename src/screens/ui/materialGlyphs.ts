@@ -1,3 +1,20 @@
+/**
+ * Every Material glyph the app draws. The bundled icon font is cut down to these (run
+ * `node scripts/subset-icon-font.mjs` after changing the list).
+ */
+export const materialGlyphs = {
+  back: 0xe5c4,
+  backIos: 0xe093,
+  chevronLeft: 0xe5cb,
+  close: 0xe5cd,
+  info: 0xe33d,
+  infoOutline: 0xe88f,
+  magnify: 0xe8b6,
+  menu: 0xe5d2,
+  overflow: 0xe5d4,
+  search: 0xe567,
+} as const;
+
 // The catalogue names some icons by the newer Material code points; the bundled icon font
 // has those glyphs at the classic ones.
 const classicCodePoints: ReadonlyMap<number, number> = new Map([

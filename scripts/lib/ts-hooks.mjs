@@ -1,4 +1,4 @@
-// Node module hooks that let the Node benchmarks import the app's TypeScript sources
+// Node module hooks that let Node scripts and benchmarks import the app's TypeScript sources
 // directly: "@/" resolves to src/, extensionless relative imports find .ts/.tsx files,
 // and TypeScript is stripped with the compiler's own transpiler.
 import { existsSync, readFileSync } from 'node:fs';
