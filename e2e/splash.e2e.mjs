@@ -61,7 +61,8 @@ test('the splash does not wait for fonts; the first page waits for its faces', a
     await held;
     await route.continue();
   });
-  await page.goto(app.url('/'));
+  // Font files start loading with the bundle, so held ones also hold the page's load event.
+  await page.goto(app.url('/'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('splash').waitFor({ timeout: 2500 });
   release();
   await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000 });
