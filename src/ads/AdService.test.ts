@@ -1,0 +1,132 @@
+import { ReportingService } from '@/reporting/ReportingService';
+import { FakeClock, FakeLifecycle, response, settle } from '@/reporting/testing/fakes';
+
+import type { AdUnitSettings } from '@/config/AppConfig';
+import type { NavigationListener } from '@/navigation/PageNavigator';
+
+import { AdService } from './AdService';
+import { FakeAds } from './testing/fakeAds';
+import { adPage } from './testing/pages';
+
+const page = adPage();
+const allFormats: AdUnitSettings = {
+  bannerUnits: ['banner-1'],
+  interstitialUnits: ['interstitial-1'],
+  nativeUnits: ['native-1'],
+  interstitialInterval: 30000,
+};
+
+function setUp(lists: Partial<AdUnitSettings> = {}, random = () => 0) {
+  const ads = new FakeAds();
+  const service = new AdService(
+    { ...allFormats, ...lists },
+    {
+      ads,
+      now: () => 1_700_000_000_000,
+      random,
+      reporting: () => ({ isNetworkEnabled: () => true, reportAdImpression: async () => {} }),
+      debug: () => {},
+    },
+  );
+  const listeners: NavigationListener[] = [];
+  const navigator = { addListener: (l: NavigationListener) => void listeners.push(l) };
+  let answer!: (allowed: boolean) => void;
+  const consent = new Promise<boolean>((resolve) => (answer = resolve));
+  return { ads, service, listeners, navigator, consent, answer };
+}
+
+describe('registration', () => {
+  it.each([
+    ['all formats', ['scheduler', 'banner'], 1, {}],
+    ['no interstitial units', ['banner'], 1, { interstitialUnits: [] }],
+    ['no banner units', ['scheduler'], 1, { bannerUnits: [] }],
+    ['native units only', [], 0, { bannerUnits: [], interstitialUnits: [] }],
+    ['no units', [], 0, { bannerUnits: [], interstitialUnits: [], nativeUnits: [] }],
+  ] as const)('with %s: listeners %j, SDK started %i times', (_name, order, inits, lists) => {
+    const s = setUp(lists);
+    s.service.register(s.navigator, s.consent);
+    const names = s.listeners.map((l) => (l === s.service.scheduler ? 'scheduler' : 'banner'));
+    expect(names).toEqual([...order]);
+    expect(s.ads.initializeCount).toBe(inits);
+  });
+
+  it('starts the SDK when the units are built, before any registration', () => {
+    const s = setUp();
+    expect(s.ads.initializeCount).toBe(1);
+    expect(s.ads.interstitials).toHaveLength(0);
+  });
+
+  it.each([
+    [0, 2],
+    [0.999, 5],
+  ])('readies the scheduler (random %p draws threshold %p)', (random, threshold) => {
+    const s = setUp({ interstitialUnits: ['first', 'second'] }, () => random);
+    s.service.register(s.navigator, s.consent);
+    const { scheduler } = s.service;
+    expect(scheduler.units.map((u) => u.unitId)).toEqual(['first', 'second']);
+    expect(scheduler.units.every((u) => u.owner === scheduler)).toBe(true);
+    expect(scheduler).toMatchObject({
+      minInterval: 30000,
+      navigationCountGate: true,
+      navigationCountThreshold: threshold,
+    });
+    expect(s.ads.interstitials.map((a) => [a.unitId, a.nonPersonalized])).toEqual([
+      ['first', true],
+      ['second', true],
+    ]);
+  });
+
+  it('overwrites an interval from a ping answered before it, keeps one answered after', async () => {
+    const s = setUp();
+    let delay = 5000;
+    const clock = new FakeClock();
+    const reporting = new ReportingService({
+      fetch: async () => response(JSON.stringify({ interstitialDelay: delay })),
+      now: clock.now,
+      timers: clock,
+      log: () => {},
+      lifecycle: new FakeLifecycle(),
+      settings: { baseUrl: 'https://reports.example.com', appKey: 'k', signingKey: '0' },
+      scheduler: s.service.scheduler,
+    });
+    await reporting.ping();
+    expect(s.service.scheduler.minInterval).toBe(5000);
+    s.service.register(s.navigator, s.consent);
+    expect(s.service.scheduler.minInterval).toBe(30000);
+    delay = 120000;
+    await reporting.ping();
+    expect(s.service.scheduler.minInterval).toBe(120000);
+  });
+});
+
+describe('personalisation follows the consent answer', () => {
+  it.each([true, false])('answer %p: requests before it are non-personalised', async (allowed) => {
+    const s = setUp();
+    s.service.register(s.navigator, s.consent);
+    const { bannerSlot, nativeAdProvider, scheduler } = s.service;
+    const early = nativeAdProvider.adFor(page, () => {})!;
+    early.start();
+    expect(bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
+
+    s.answer(allowed);
+    await settle();
+
+    expect(bannerSlot.bannerFor(page)?.nonPersonalized).toBe(!allowed);
+    nativeAdProvider.adFor(page, () => {})!.start();
+    expect(s.ads.nativeAds.map((a) => a.nonPersonalized)).toEqual([true, !allowed]);
+
+    // The interstitial loaded at registration stays as it was; its reload follows the answer.
+    scheduler.navigationCount = 5;
+    s.ads.latest('interstitial-1').loaded();
+    expect(scheduler.claim(page, () => {})).toBe(true);
+    s.ads.latest('interstitial-1').dismissed();
+    expect(s.ads.interstitials.map((a) => a.nonPersonalized)).toEqual([true, !allowed]);
+  });
+
+  it('stays non-personalised when the answer never comes', async () => {
+    const s = setUp();
+    s.service.register(s.navigator, new Promise<boolean>(() => {}));
+    await settle();
+    expect(s.service.bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
+  });
+});

@@ -1,0 +1,163 @@
+import { useMemo } from 'react';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdsPort,
+  BannerAdProps,
+  InterstitialAdEvents,
+  InterstitialAdHandle,
+  NativeAdController,
+  NativeAdEvents,
+  NativeAdOptions,
+} from './adsTypes';
+import { consentAnswer } from './consentMapping';
+import { NativeAdLayout, type NativeAdParts, type NativeAssetName } from './nativeAdLayout';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function loadInterstitial(
+  unitId: string,
+  nonPersonalized: boolean,
+  events: InterstitialAdEvents,
+): InterstitialAdHandle {
+  const ad = InterstitialAd.createForAdRequest(unitId, {
+    requestNonPersonalizedAdsOnly: nonPersonalized,
+  });
+  ad.addAdEventListener(AdEventType.LOADED, () => events.onAdLoaded());
+  ad.addAdEventListener(AdEventType.OPENED, () => events.onAdShowedFullScreenContent());
+  ad.addAdEventListener(AdEventType.IMPRESSION, () => events.onAdImpression());
+  ad.addAdEventListener(AdEventType.CLOSED, () => events.onAdDismissedFullScreenContent());
+  ad.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (error.phase === 'show') events.onFailedToShowFullScreenContent(errorText(error));
+    else events.onAdFailedToLoad(errorText(error));
+  });
+  ad.load();
+  return {
+    // A destroyed ad throws instead of rejecting: both mean it was not shown.
+    show: () => {
+      try {
+        return ad.show();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    dispose: () => {
+      ad.removeAllListeners();
+      ad.destroy();
+    },
+  };
+}
+
+function Banner({ unitId, nonPersonalized }: BannerAdProps) {
+  const requestOptions = useMemo(
+    () => ({ requestNonPersonalizedAdsOnly: nonPersonalized }),
+    [nonPersonalized],
+  );
+  return <BannerAd unitId={unitId} size={BannerAdSize.BANNER} requestOptions={requestOptions} />;
+}
+
+const assetTypes: Readonly<Record<NativeAssetName, NativeAssetType>> = {
+  headline: NativeAssetType.HEADLINE,
+  advertiser: NativeAssetType.ADVERTISER,
+  body: NativeAssetType.BODY,
+  callToAction: NativeAssetType.CALL_TO_ACTION,
+  store: NativeAssetType.STORE,
+  price: NativeAssetType.PRICE,
+  starRating: NativeAssetType.STAR_RATING,
+  icon: NativeAssetType.ICON,
+};
+
+const parts: NativeAdParts = {
+  Asset: ({ name, children }) => <NativeAsset assetType={assetTypes[name]}>{children}</NativeAsset>,
+  Media: ({ style }) => <NativeMediaView style={style} resizeMode="cover" />,
+};
+
+function nativeAdContent(ad: NativeAd) {
+  const assets = {
+    headline: ad.headline,
+    advertiser: ad.advertiser,
+    body: ad.body,
+    callToAction: ad.callToAction,
+    store: ad.store,
+    price: ad.price,
+    starRating: ad.starRating,
+    iconUrl: ad.icon?.url ?? null,
+  };
+  return function LoadedNativeAd({ options }: { options: NativeAdOptions }) {
+    return (
+      <NativeAdView nativeAd={ad} style={{ flex: 1 }}>
+        <NativeAdLayout assets={assets} options={options} parts={parts} />
+      </NativeAdView>
+    );
+  };
+}
+
+function loadNativeAd(
+  unitId: string,
+  nonPersonalized: boolean,
+  events: NativeAdEvents,
+): NativeAdController {
+  let destroyed = false;
+  let loaded: NativeAd | undefined;
+  NativeAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: nonPersonalized }).then(
+    (ad) => {
+      // The card may have left the grid while its ad was loading.
+      if (destroyed) return ad.destroy();
+      loaded = ad;
+      events.onLoaded(nativeAdContent(ad));
+    },
+    (error: unknown) => {
+      if (!destroyed) events.onError(errorText(error));
+    },
+  );
+  return {
+    destroy: () => {
+      destroyed = true;
+      loaded?.destroy();
+      loaded = undefined;
+    },
+  };
+}
+
+async function activate(): Promise<boolean> {
+  const info = await AdsConsent.gatherConsent();
+  return consentAnswer(info.status, await AdsConsent.getUserChoices()).personalised;
+}
+
+async function getConsentStatus(): Promise<string> {
+  const info = await AdsConsent.requestInfoUpdate();
+  return consentAnswer(info.status, await AdsConsent.getUserChoices()).status;
+}
+
+function Nothing() {
+  return null;
+}
+
+/** The ad network through the AdMob SDK. */
+export function createAdsPort(): AdsPort {
+  return {
+    initialize: () => {
+      mobileAds()
+        .initialize()
+        .catch(() => {});
+    },
+    loadInterstitial,
+    loadNativeAd,
+    BannerAd: Banner,
+    Overlay: Nothing,
+    consent: { activate, getConsentStatus },
+  };
+}

@@ -1,0 +1,250 @@
+// The browser has no ad network: labelled stand-ins behave like the SDK (asynchronous loads,
+// events in the SDK's order) so a builder sees where every ad goes and what each event does.
+// The page URL's `ads` parameter (e.g. "?ads=fail-banner,fail-show") makes chosen paths fail.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type {
+  AdsPort,
+  BannerAdProps,
+  InterstitialAdEvents,
+  InterstitialAdHandle,
+  NativeAdController,
+  NativeAdEvents,
+  NativeAdOptions,
+} from './adsTypes';
+import { NativeAdLayout, type NativeAdParts } from './nativeAdLayout';
+
+export const adFailures = ['fail-banner', 'fail-interstitial', 'fail-show', 'fail-native'] as const;
+export type AdFailure = (typeof adFailures)[number];
+
+/** The failures a query string asks for; unknown words are ignored. */
+export function parseAdFailures(search: string): ReadonlySet<AdFailure> {
+  const value = new URLSearchParams(search).get('ads') ?? '';
+  const words = value.split(',').map((word) => word.trim());
+  return new Set(adFailures.filter((failure) => words.includes(failure)));
+}
+
+export interface StandInTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface StandInOptions {
+  readonly failures: ReadonlySet<AdFailure>;
+  readonly timers?: StandInTimers;
+  /** How long a stand-in takes to "load". */
+  readonly loadDelayMs?: number;
+}
+
+const browserTimers: StandInTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The full-screen ad on show, if any: what the overlay draws. */
+interface ShownInterstitial {
+  readonly unitId: string;
+  readonly close: () => void;
+}
+
+class OverlayStore {
+  private shown: ShownInterstitial | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly current = () => this.shown;
+
+  set(shown: ShownInterstitial | undefined): void {
+    this.shown = shown;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const standInAssets = {
+  headline: 'Test ad: your native ad here',
+  advertiser: 'Stand-in advertiser',
+  body: 'A native ad is drawn here on Android and iOS.',
+  callToAction: 'Install',
+  store: 'Store',
+  price: 'Free',
+  starRating: 4,
+  iconUrl: null,
+};
+
+const standInParts: NativeAdParts = {
+  Asset: ({ children }) => children,
+  Media: ({ style }) => (
+    <View style={[style, styles.media]}>
+      <Text style={styles.mediaText}>Media</Text>
+    </View>
+  ),
+};
+
+function StandInNativeAd({ options }: { options: NativeAdOptions }) {
+  return <NativeAdLayout assets={standInAssets} options={options} parts={standInParts} />;
+}
+
+/** The stand-in ads, failing where the options say. */
+export function createStandInAds({
+  failures,
+  timers = browserTimers,
+  loadDelayMs = 300,
+}: StandInOptions): AdsPort {
+  const overlay = new OverlayStore();
+
+  function loadInterstitial(
+    unitId: string,
+    _nonPersonalized: boolean,
+    events: InterstitialAdEvents,
+  ): InterstitialAdHandle {
+    let disposed = false;
+    let loaded = false;
+    let showing = false;
+    const pending = timers.setTimeout(() => {
+      if (disposed) return;
+      if (failures.has('fail-interstitial')) {
+        events.onAdFailedToLoad('Test ad: load failed (?ads=fail-interstitial)');
+      } else {
+        loaded = true;
+        events.onAdLoaded();
+      }
+    }, loadDelayMs);
+
+    const close = () => {
+      if (!showing) return;
+      showing = false;
+      overlay.set(undefined);
+      if (!disposed) events.onAdDismissedFullScreenContent();
+    };
+
+    return {
+      show: () => {
+        if (disposed || !loaded || showing) {
+          return Promise.reject(new Error('Test ad: not loaded, or already shown'));
+        }
+        if (failures.has('fail-show')) {
+          return Promise.reject(new Error('Test ad: show failed (?ads=fail-show)'));
+        }
+        loaded = false;
+        showing = true;
+        overlay.set({ unitId, close });
+        events.onAdShowedFullScreenContent();
+        events.onAdImpression();
+        return Promise.resolve();
+      },
+      dispose: () => {
+        disposed = true;
+        timers.clearTimeout(pending);
+        if (showing) close();
+      },
+    };
+  }
+
+  function loadNativeAd(
+    _unitId: string,
+    _nonPersonalized: boolean,
+    events: NativeAdEvents,
+  ): NativeAdController {
+    const pending = timers.setTimeout(() => {
+      if (failures.has('fail-native')) events.onError('Test ad: load failed (?ads=fail-native)');
+      else events.onLoaded(StandInNativeAd);
+    }, loadDelayMs);
+    return { destroy: () => timers.clearTimeout(pending) };
+  }
+
+  function StandInBanner(_props: BannerAdProps) {
+    const [loaded, setLoaded] = useState(false);
+    useEffect(() => {
+      if (failures.has('fail-banner')) return;
+      const handle = timers.setTimeout(() => setLoaded(true), loadDelayMs);
+      return () => timers.clearTimeout(handle);
+    }, []);
+    if (!loaded) return null;
+    return (
+      <View testID="banner-ad" style={styles.banner}>
+        <Text style={styles.bannerText}>Test ad</Text>
+      </View>
+    );
+  }
+
+  function InterstitialOverlay() {
+    const shown = useSyncExternalStore(overlay.subscribe, overlay.current);
+    if (!shown) return null;
+    return (
+      <View testID="interstitial-ad" style={styles.overlay} accessibilityViewIsModal>
+        <Text style={styles.overlayTitle}>Test ad</Text>
+        <Text style={styles.overlayText}>Interstitial {shown.unitId}</Text>
+        <Pressable
+          testID="interstitial-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={shown.close}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return {
+    initialize: () => {},
+    loadInterstitial,
+    loadNativeAd,
+    BannerAd: StandInBanner,
+    Overlay: InterstitialOverlay,
+    consent: {
+      // Nobody is asked in a preview: ads stay non-personalised.
+      activate: async () => false,
+      getConsentStatus: async () => 'NON_PERSONALIZED',
+    },
+  };
+}
+
+/** The stand-ins, with the failures the page URL asks for (read once, here). */
+export function createAdsPort(): AdsPort {
+  const search = typeof location === 'undefined' ? '' : location.search;
+  return createStandInAds({ failures: parseAdFailures(search) });
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: 320,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff3c4',
+    borderWidth: 1,
+    borderColor: '#c9a227',
+    borderStyle: 'dashed',
+  },
+  bannerText: { fontSize: 14, color: '#5b4a00' },
+  media: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e0e0e0' },
+  mediaText: { color: '#616161', fontSize: 12 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#263238',
+  },
+  overlayTitle: { color: '#ffffff', fontSize: 28 },
+  overlayText: { color: '#cfd8dc', fontSize: 12, marginTop: 8 },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  closeText: { fontSize: 20, color: '#263238' },
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { createStandInAds, parseAdFailures } from './ads';
+import type { InterstitialAdEvents } from './adsTypes';
+
+describe('parseAdFailures', () => {
+  it.each([
+    ['', []],
+    ['?ads=fail-banner', ['fail-banner']],
+    ['?x=1&ads=fail-show,fail-native', ['fail-show', 'fail-native']],
+    ['?ads=fail-interstitial, fail-banner,nonsense', ['fail-banner', 'fail-interstitial']],
+    ['?ads=FAIL-BANNER', []],
+  ])('reads %p as %j', (search, failures) => {
+    expect([...parseAdFailures(search)].sort()).toEqual([...failures].sort());
+  });
+});
+
+/** Timers that run only when the test says so. */
+function manualTimers() {
+  let pending: (() => void)[] = [];
+  return {
+    setTimeout: (fn: () => void) => pending.push(fn),
+    clearTimeout: () => {},
+    runAll: () => {
+      const due = pending;
+      pending = [];
+      due.forEach((fn) => fn());
+    },
+  };
+}
+
+function recorder(log: string[]): InterstitialAdEvents {
+  return {
+    onAdLoaded: () => log.push('loaded'),
+    onAdFailedToLoad: () => log.push('failed to load'),
+    onAdShowedFullScreenContent: () => log.push('showed'),
+    onAdImpression: () => log.push('impression'),
+    onAdDismissedFullScreenContent: () => log.push('dismissed'),
+    onFailedToShowFullScreenContent: () => log.push('failed to show'),
+  };
+}
+
+describe('stand-in interstitial', () => {
+  it('loads later, reports showed and impression on show, and dismissed when closed', async () => {
+    const timers = manualTimers();
+    const ads = createStandInAds({ failures: new Set(), timers });
+    const log: string[] = [];
+    render(<ads.Overlay />);
+    const ad = ads.loadInterstitial('unit', true, recorder(log));
+    expect(log).toEqual([]);
+    await expect(ad.show()).rejects.toThrow();
+    act(() => timers.runAll());
+    await act(() => ad.show());
+    expect(log).toEqual(['loaded', 'showed', 'impression']);
+    expect(screen.getByTestId('interstitial-ad').textContent).toContain('Test ad');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+    expect(log).toEqual(['loaded', 'showed', 'impression', 'dismissed']);
+    expect(screen.queryByTestId('interstitial-ad')).toBeNull();
+  });
+
+  it.each([
+    ['fail-interstitial', ['failed to load']],
+    ['fail-show', ['loaded']],
+  ] as const)('with %s: events %j, and show() rejects', async (failure, events) => {
+    const timers = manualTimers();
+    const ads = createStandInAds({ failures: new Set([failure]), timers });
+    const log: string[] = [];
+    const ad = ads.loadInterstitial('unit', true, recorder(log));
+    timers.runAll();
+    await expect(ad.show()).rejects.toThrow();
+    expect(log).toEqual(events);
+  });
+
+  it.each([
+    [false, 'loaded'],
+    [true, 'error'],
+  ])('native stand-in with fail-native %p reports %s', (failing, outcome) => {
+    const timers = manualTimers();
+    const ads = createStandInAds({ failures: new Set(failing ? ['fail-native'] : []), timers });
+    const log: string[] = [];
+    ads.loadNativeAd('unit', true, {
+      onLoaded: () => log.push('loaded'),
+      onError: () => log.push('error'),
+    });
+    timers.runAll();
+    expect(log).toEqual([outcome]);
+  });
+});

@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+
+/** What the ads SDK reports about one interstitial ad, in the order it reports it. */
+export interface InterstitialAdEvents {
+  onAdLoaded(): void;
+  onAdFailedToLoad(message: string): void;
+  onAdShowedFullScreenContent(): void;
+  onAdImpression(): void;
+  onAdDismissedFullScreenContent(): void;
+  onFailedToShowFullScreenContent(message: string): void;
+}
+
+/** One interstitial ad object held by the SDK. */
+export interface InterstitialAdHandle {
+  /** Puts the loaded ad on screen; a rejection means it could not be shown. */
+  show(): Promise<void>;
+  /** Removes its listeners and releases it; no event arrives afterwards. */
+  dispose(): void;
+}
+
+export interface BannerAdProps {
+  readonly unitId: string;
+  readonly nonPersonalized: boolean;
+}
+
+/** A text style of the native ad, colours as "#" + lower-case ARGB hex. */
+export interface NativeTextStyle {
+  readonly backgroundColor: string | null;
+  readonly fontSize: number;
+  readonly androidTypeface: null;
+  readonly iosTypeface: null;
+  readonly color: string;
+  readonly isVisible: boolean;
+}
+
+export interface NativeAdOptions {
+  readonly showMediaContent: boolean;
+  readonly ratingColor: string;
+  readonly backgroundColor: string | null;
+  readonly adLabelTextStyle: NativeTextStyle;
+  readonly headlineTextStyle: NativeTextStyle;
+  readonly advertiserTextStyle: NativeTextStyle;
+  readonly bodyTextStyle: NativeTextStyle;
+  readonly storeTextStyle: NativeTextStyle;
+  readonly priceTextStyle: NativeTextStyle;
+  readonly callToActionStyle: NativeTextStyle;
+}
+
+/** A loaded native ad, drawn by us from its assets and the options. */
+export type NativeAdContent = ComponentType<{ options: NativeAdOptions }>;
+
+export interface NativeAdEvents {
+  onLoaded(ad: NativeAdContent): void;
+  onError(message: string): void;
+}
+
+/** One native ad request; destroying it releases the ad, loaded or still loading. */
+export interface NativeAdController {
+  destroy(): void;
+}
+
+/** The consent component, in the two questions the app asks it. */
+export interface ConsentPort {
+  /** Gathers consent (the form when it is required); true when ads may be personalised. */
+  activate(): Promise<boolean>;
+  /** "UNKNOWN" while the form is still required, "PERSONALIZED" when allowed, else another text. */
+  getConsentStatus(): Promise<string>;
+}
+
+/** The one door to the ad network; the web build puts labelled stand-ins behind it. */
+export interface AdsPort {
+  /** Starts the SDK; nothing waits for it. */
+  initialize(): void;
+  loadInterstitial(
+    unitId: string,
+    nonPersonalized: boolean,
+    events: InterstitialAdEvents,
+  ): InterstitialAdHandle;
+  loadNativeAd(
+    unitId: string,
+    nonPersonalized: boolean,
+    events: NativeAdEvents,
+  ): NativeAdController;
+  /** A 320 × 50 banner; each mount is one ad request. */
+  readonly BannerAd: ComponentType<BannerAdProps>;
+  /** Layer over the whole app for ads the port draws itself (nothing where the SDK does). */
+  readonly Overlay: ComponentType;
+  readonly consent: ConsentPort;
+}
