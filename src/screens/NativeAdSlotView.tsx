@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { NativeAdSlot } from '@/ads/NativeAdSlot';
+import { nativeAdOptions } from '@/ads/NativeAdOptions';
+import { cssColour } from '@/lib/colour';
+
+import { usePageTheme } from './PageThemeContext';
+import { MaterialIcon } from './ui/MaterialIcon';
+
+const errorGlyph = 0xe139;
+// Paper draws its spinner's stroke at a tenth of its size: 40 gives the stroke of 4.
+const spinnerSize = 40;
+
+/** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
+export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
+  const state = useSyncExternalStore(slot.subscribe, slot.state);
+  useEffect(() => {
+    slot.start();
+    return () => slot.dispose();
+  }, [slot]);
+  const { colourScheme } = usePageTheme();
+  const options = useMemo(() => nativeAdOptions(colourScheme), [colourScheme]);
+  const onSurface = cssColour(colourScheme.onSurface);
+  const Ad = state.content;
+
+  return (
+    <View style={styles.fill}>
+      {Ad ? <Ad options={options} /> : <View style={styles.fill} />}
+      {state.isAdFailed && !state.isAdLoaded && (
+        <View testID="native-ad-error" style={styles.centred}>
+          <MaterialIcon codePoint={errorGlyph} size={24} colour={onSurface} />
+          <View style={styles.gap} />
+          <Text style={[styles.errorText, { color: onSurface }]}>Ad failed to load</Text>
+        </View>
+      )}
+      {!state.isAdFailed && !state.isAdLoaded && (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            testID="native-ad-loading"
+            size={spinnerSize}
+            color={cssColour(colourScheme.primary)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
+  errorText: { fontSize: 16 },
+});
