@@ -26,6 +26,8 @@ function setUp(lists: Partial<AdUnitSettings> = {}, random = () => 0) {
       random,
       reporting: () => ({ isNetworkEnabled: () => true, reportAdImpression: async () => {} }),
       debug: () => {},
+      platform: 'android',
+      afterFirstFrame: () => {},
     },
   );
   const listeners: NavigationListener[] = [];

@@ -13,6 +13,7 @@ import {
   type NativeUnit,
 } from './adUnits';
 import { BannerSlot } from './BannerSlot';
+import { ConsentFlow, type ConsentFlowDeps } from './ConsentFlow';
 import { InterstitialScheduler, type AdReporting } from './InterstitialScheduler';
 import { NativeAdProvider } from './NativeAdProvider';
 
@@ -25,16 +26,22 @@ export interface AdServiceDeps {
   readonly reporting: () => AdReporting;
   /** The debug log (silenced in release builds). */
   readonly debug: (line: string) => void;
+  readonly platform: ConsentFlowDeps['platform'];
+  /** Runs a callback once, after the app's first frame is drawn. */
+  readonly afterFirstFrame: ConsentFlowDeps['afterFirstFrame'];
 }
 
 /**
- * The three ad owners and the unit records they are given at registration. Building the banner
- * or interstitial units starts the ads SDK, once.
+ * The three ad owners, the consent flow and the unit records the owners are given at
+ * registration. Building the banner or interstitial units starts the ads SDK, once.
  */
 export class AdService {
   readonly bannerSlot: BannerSlot;
   readonly nativeAdProvider: NativeAdProvider;
   readonly scheduler: InterstitialScheduler;
+  readonly consentFlow: ConsentFlow;
+  /** What screens draw ads with: the banner view and the layer over the app. */
+  readonly views: Pick<AdsPort, 'BannerAd' | 'Overlay'>;
   private readonly bannerUnits: readonly BannerUnit[];
   private readonly interstitialUnits: readonly InterstitialUnit[];
   private readonly nativeUnits: readonly NativeUnit[];
@@ -51,6 +58,13 @@ export class AdService {
     });
     this.bannerSlot = new BannerSlot({ random: deps.random, debug: deps.debug });
     this.nativeAdProvider = new NativeAdProvider({ random: deps.random, ads: deps.ads });
+    this.consentFlow = new ConsentFlow({
+      consent: deps.ads.consent,
+      platform: deps.platform,
+      afterFirstFrame: deps.afterFirstFrame,
+      debug: deps.debug,
+    });
+    this.views = { BannerAd: deps.ads.BannerAd, Overlay: deps.ads.Overlay };
     this.bannerUnits = lists.bannerUnits.map(bannerUnit);
     this.interstitialUnits = lists.interstitialUnits.map(interstitialUnit);
     this.nativeUnits = lists.nativeUnits.map(nativeUnit);

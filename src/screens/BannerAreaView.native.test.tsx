@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { bannerUnit } from '@/ads/adUnits';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { FakeAds } from '@/ads/testing/fakeAds';
+import { adPage } from '@/ads/testing/pages';
+import type { PageConfig } from '@/catalogue/types';
+
+import { BannerAreaView } from './BannerAreaView';
+
+function setUp(unitIds = ['banner-a', 'banner-b']) {
+  const ads = new FakeAds();
+  let draws = 0;
+  // Alternates between the two units, so every request shows which one it drew.
+  const slot = new BannerSlot({ random: () => (draws++ % 2 === 0 ? 0 : 0.99), debug: () => {} });
+  slot.units.push(...unitIds.map(bannerUnit));
+  const view = (page: PageConfig) => (
+    <BannerAreaView page={page} slot={slot} Banner={ads.BannerAd} />
+  );
+  return { ads, slot, view };
+}
+
+describe('BannerAreaView', () => {
+  it('is nothing on a page without ads', () => {
+    const { view } = setUp();
+    render(view(adPage({ adsEnabled: false })));
+    expect(screen.queryByTestId('banner-area')).toBeNull();
+  });
+
+  it.each([
+    ['no banner units', [], adPage()],
+    ['no banner placement', ['banner-a'], adPage({ bannerNetworks: [] })],
+  ])('is an empty 0 × 0 box with %s', (_name, units, page) => {
+    const { ads, view } = setUp(units);
+    render(view(page));
+    expect(StyleSheet.flatten(screen.getByTestId('banner-area').props.style)).toMatchObject({
+      width: 0,
+      height: 0,
+    });
+    expect(ads.bannerMounts).toEqual([]);
+  });
+
+  it('centres a 320 × 50 banner under a black hairline on its top edge only, 16 below it', () => {
+    const { ads, view } = setUp();
+    render(view(adPage()));
+    const bar = StyleSheet.flatten(screen.getByTestId('banner-area').props.style);
+    expect(bar).toEqual({ borderTopWidth: 0.5, borderTopColor: 'black', paddingTop: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('banner-box').props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+    });
+    expect(ads.bannerMounts).toEqual([{ unitId: 'banner-b', nonPersonalized: true }]);
+  });
+
+  it('requests a banner per mount, with a fresh unit, and none on a re-render', () => {
+    const { ads, view } = setUp();
+    const page = adPage();
+    const first = render(view(page));
+    first.rerender(view(page));
+    first.rerender(view(page));
+    expect(ads.bannerMounts.map((m) => m.unitId)).toEqual(['banner-b']);
+    first.unmount();
+    render(view(page));
+    expect(ads.bannerMounts.map((m) => m.unitId)).toEqual(['banner-b', 'banner-a']);
+  });
+});

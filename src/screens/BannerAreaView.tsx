@@ -1,0 +1,39 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BannerSlot } from '@/ads/BannerSlot';
+import type { PageConfig } from '@/catalogue/types';
+import type { BannerAdProps } from '@/platform/adsTypes';
+
+export interface BannerAreaViewProps {
+  readonly page: PageConfig;
+  readonly slot: Pick<BannerSlot, 'bannerFor'>;
+  readonly Banner: ComponentType<BannerAdProps>;
+}
+
+/**
+ * The bottom bar of a page that allows ads. Its banner is requested once per mount (each page
+ * opening, each new frame): a re-render (scrolling, the header collapsing) asks for no new ad.
+ */
+export function BannerAreaView({ page, slot, Banner }: BannerAreaViewProps) {
+  const [request] = useState(() => slot.bannerFor(page));
+  if (!page.adsEnabled) return null;
+  if (!request) return <View testID="banner-area" style={styles.empty} />;
+  return (
+    <View testID="banner-area" style={styles.bar}>
+      <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.centre}>
+        <View testID="banner-box" style={styles.box}>
+          <Banner unitId={request.unitId} nonPersonalized={request.nonPersonalized} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  bar: { borderTopWidth: 0.5, borderTopColor: 'black', paddingTop: 16 },
+  centre: { alignItems: 'center' },
+  box: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
