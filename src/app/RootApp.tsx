@@ -35,7 +35,8 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
 }
 
 export function RootApp({ services }: { services: AppServices }) {
-  const { config, crashReporter, ratePrompt, reporting } = services;
+  const { config, crashReporter, ratePrompt, reporting, firstFrame } = services;
+  const { Overlay: AdOverlay } = services.ads.views;
   const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
   const fontsReady = useBundledFonts();
   const table = useMemo(() => buildRouteTable(config), [config]);
@@ -59,6 +60,12 @@ export function RootApp({ services }: { services: AppServices }) {
     ratePrompt.start();
     return () => reporting.closeSplashDelays();
   }, [ratePrompt, reporting]);
+
+  // The consent form waits for this: it is asked once the first frame is on screen.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => firstFrame.drawn());
+    return () => cancelAnimationFrame(id);
+  }, [firstFrame]);
 
   const renderRoute = () => <RouteScreen table={table} fontsReady={fontsReady} />;
   return (
@@ -87,6 +94,7 @@ export function RootApp({ services }: { services: AppServices }) {
             </Stack.Navigator>
           </NavigationContainer>
           <RateDialogHost channel={services.rateDialogs} />
+          <AdOverlay />
         </PaperProvider>
       </SafeAreaProvider>
     </ServicesProvider>

@@ -1,6 +1,7 @@
-import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
+import { AdService } from '@/ads/AdService';
 import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
 import type { AppConfig } from '@/config/AppConfig';
+import { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
 import type { Clock, Timers } from '@/lib/timers';
 import { createLinkHandler } from '@/links/linkHandler';
@@ -10,6 +11,7 @@ import { RootNavigation } from '@/navigation/rootNavigation';
 import type { AppLifecycle } from '@/platform/appLifecycleTypes';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
 import type { PlatformName } from '@/platform/platformName';
+import type { AdsPort } from '@/platform/adsTypes';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 import { createAppRatePrompt } from '@/rating/AppRatePrompt';
@@ -32,6 +34,9 @@ export interface AppPorts {
   readonly random: RandomSource;
   /** Plain console output; these lines survive the silenced debug log. */
   readonly log: (line: string) => void;
+  /** The debug log, silenced at start. */
+  readonly debug: (line: string) => void;
+  readonly ads: AdsPort;
 }
 
 /** The one place that constructs the app-wide services. Nothing starts here: see `startApp`. */
@@ -42,8 +47,32 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const navigator = new PageNavigator(rootNavigation);
   const rateDialogs = new DialogChannel();
 
-  // Ad owners: the banner slot, native-ad provider and consent flow are created here too.
-  const ads = { scheduler: new InterstitialScheduler() };
+  const firstFrame = new FirstFrame();
+  // The scheduler and the reporting client hold each other; the scheduler asks for it only once
+  // an ad is loaded, by which time it exists.
+  let reporting: ReportingService | undefined;
+  const ads = new AdService(config.ads, {
+    ads: ports.ads,
+    now: ports.now,
+    random: ports.random,
+    reporting: () => {
+      if (!reporting) throw new Error('No initialized');
+      return reporting;
+    },
+    debug: ports.debug,
+    platform: ports.platform,
+    afterFirstFrame: (callback) => firstFrame.whenDrawn(callback),
+  });
+  reporting = new ReportingService({
+    fetch: ports.fetch,
+    now: ports.now,
+    timers: ports.timers,
+    log: ports.log,
+    lifecycle: ports.lifecycle,
+    random: ports.random,
+    settings: config.reporting,
+    scheduler: ads.scheduler,
+  });
 
   return {
     config,
@@ -58,16 +87,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
       log: ports.log,
       reportUncaught: (error) => crashReporter.captureException(error),
     }),
-    reporting: new ReportingService({
-      fetch: ports.fetch,
-      now: ports.now,
-      timers: ports.timers,
-      log: ports.log,
-      lifecycle: ports.lifecycle,
-      random: ports.random,
-      settings: config.reporting,
-      scheduler: ads.scheduler,
-    }),
+    reporting,
     ratePrompt: createAppRatePrompt(
       { storage: ports.preferences, now: ports.now },
       config.ratePrompt,
@@ -80,6 +100,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
     rateDialogs,
     analytics: new AnalyticsPageHook(ports.preferences),
     ads,
+    firstFrame,
     now: ports.now,
     timers: ports.timers,
     random: ports.random,

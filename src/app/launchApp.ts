@@ -26,9 +26,6 @@ export function launchApp(register: (component: ComponentType) => void): Promise
     starters: {
       platform: platformName,
       androidSdkLevel,
-      // Consent and ad units join here with the ads.
-      startConsent: async () => false,
-      registerAdUnits: () => {},
     },
     showRoot: entry.show,
     sendAnalyticsUserId,

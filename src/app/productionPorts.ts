@@ -1,4 +1,5 @@
-import { consoleLine } from '@/lib/logger';
+import { consoleLine, debugLine } from '@/lib/logger';
+import { createAdsPort } from '@/platform/ads';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { crashReporter } from '@/platform/crashReporter';
 import { platformName } from '@/platform/platformName';
@@ -29,5 +30,7 @@ export function productionPorts(): AppPorts {
     },
     random: Math.random,
     log: consoleLine,
+    debug: debugLine,
+    ads: createAdsPort(),
   };
 }

@@ -1,4 +1,3 @@
-import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
 import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
@@ -28,14 +27,15 @@ function deps(overrides: Partial<StartSteps> = {}) {
     navigator,
     reporting: { start: () => log.push('reporting') },
     analytics: new AnalyticsPageHook(memory),
-    ads: { scheduler: new InterstitialScheduler() },
+    ads: {
+      consentFlow: { start: async () => true },
+      register: () => log.push('ads'),
+    },
   };
   const d: StartSteps = {
     starters: {
       platform: 'android',
       androidSdkLevel: async () => 30,
-      startConsent: async () => true,
-      registerAdUnits: () => log.push('ads'),
     },
     showRoot: () => log.push('root'),
     sendAnalyticsUserId: async (id) => log.push(`flurry ${id}`),

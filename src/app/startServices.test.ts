@@ -1,57 +1,80 @@
-import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
-import { createAppConfig } from '@/config/AppConfig';
+import { FakeAds } from '@/ads/testing/fakeAds';
+import { createAppConfig, type AdUnitSettings } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
-import { PageNavigator } from '@/navigation/PageNavigator';
+import type { NavigationListener } from '@/navigation/PageNavigator';
 
-import { startServices, type ServiceStarters, type StartedServices } from './startServices';
+import { startServices, type ServiceStarters } from './startServices';
+import { testServices } from './testing/testServices';
 
-const config = createAppConfig(buildSettings, 'android');
-const navigator = new PageNavigator({ push() {}, closeDrawer() {}, replaceStack() {} });
+const base = createAppConfig(buildSettings, 'android');
 
-function services(startReporting: () => void): StartedServices {
-  const ads = { scheduler: new InterstitialScheduler() };
-  return { config, navigator, ads, reporting: { start: startReporting } };
-}
-
-function starters(platform: ServiceStarters['platform'], sdk: number | undefined) {
+function setUp(platform: ServiceStarters['platform'], sdk: number | undefined, units = {}) {
+  const ads = new FakeAds();
+  const config = { ...base, ads: { ...base.ads, ...units } as AdUnitSettings };
+  const services = testServices({}, config, { ads, platform });
   const calls: string[] = [];
-  const started = services(() => calls.push('reporting'));
-  const s: ServiceStarters = {
-    platform,
-    androidSdkLevel: jest.fn(async () => sdk),
-    startConsent: async () => {
-      calls.push('consent');
-      return false;
-    },
-    registerAdUnits: () => calls.push('ads'),
+  const listeners: string[] = [];
+  const name = (listener: NavigationListener) =>
+    listener === services.ads.scheduler
+      ? 'scheduler'
+      : listener === services.ads.bannerSlot
+        ? 'banner'
+        : 'other';
+  const started = {
+    ...services,
+    reporting: { start: () => calls.push('reporting') },
+    navigator: {
+      ...services.navigator,
+      addListener: (listener: NavigationListener) => void listeners.push(name(listener)),
+    } as typeof services.navigator,
   };
-  return { s, calls, started };
+  const starters: ServiceStarters = { platform, androidSdkLevel: jest.fn(async () => sdk) };
+  return { ads, services, started, starters, calls, listeners };
 }
 
 describe('startServices', () => {
   it.each([
-    ['android', 19, ['reporting'], false],
-    ['android', 20, ['reporting', 'consent', 'ads'], true],
-    ['android', 34, ['reporting', 'consent', 'ads'], true],
-    ['ios', undefined, ['reporting', 'consent', 'ads'], true],
-  ] as const)('on %s with SDK level %p starts %p', async (platform, sdk, expected, ads) => {
-    const { s, calls, started } = starters(platform, sdk);
-    const result = await startServices(started, s);
-    expect(calls).toEqual(expected);
-    expect(result.adsStarted).toBe(ads);
-  });
+    // platform, SDK level, units → listeners, interstitial loads, consent started
+    ['android', 19, {}, [], 0, false],
+    ['android', 20, {}, ['scheduler', 'banner'], 1, true],
+    ['android', 34, { interstitialUnits: [] }, ['banner'], 0, true],
+    ['ios', undefined, { bannerUnits: [] }, ['scheduler'], 1, true],
+    ['web', undefined, { bannerUnits: [], interstitialUnits: [] }, [], 0, true],
+  ] as const)(
+    'on %s at SDK %p with units %j: listeners %j, %i loads, consent %p',
+    async (platform, sdk, units, listeners, loads, consent) => {
+      const s = setUp(platform, sdk, units);
+      const result = await startServices(s.started, s.starters);
+      expect(s.calls).toEqual(['reporting']);
+      expect(s.listeners).toEqual([...listeners]);
+      expect(s.ads.interstitials).toHaveLength(loads);
+      expect(s.services.ads.consentFlow.personalizedAdsAllowed !== undefined).toBe(consent);
+      expect(result.adsStarted).toBe(consent);
+    },
+  );
 
   it('reads no device information off Android', async () => {
-    const { s, started } = starters('ios', undefined);
-    await startServices(started, s);
-    expect(s.androidSdkLevel).not.toHaveBeenCalled();
+    const s = setUp('ios', undefined);
+    await startServices(s.started, s.starters);
+    expect(s.starters.androidSdkLevel).not.toHaveBeenCalled();
   });
 
-  it('creates the scheduler at its creation values before reporting starts', async () => {
-    let seen: unknown;
-    const { s } = starters('web', undefined);
-    const started = services(() => (seen = { ...started.ads.scheduler }));
-    await startServices(started, s);
-    expect(seen).toMatchObject({ units: [], minInterval: 0, lastShown: 0, navigationCount: 0 });
+  it('registers the native units too: a card asks for its ad only after registration', async () => {
+    const s = setUp('android', 20);
+    const card = base.pages.modules.find((m) => m.page.nativeNetworks)!.page;
+    expect(s.services.ads.nativeAdProvider.adFor(card, () => {})).toBeUndefined();
+    await startServices(s.started, s.starters);
+    expect(s.services.ads.nativeAdProvider.adFor(card, () => {})).toBeDefined();
+  });
+
+  it('leaves the scheduler at its creation values when start-up ends before the ads', async () => {
+    const s = setUp('android', 19);
+    await startServices(s.started, s.starters);
+    expect(s.services.ads.scheduler).toMatchObject({
+      units: [],
+      minInterval: 0,
+      lastShownTime: 0,
+      navigationCount: 0,
+    });
   });
 });

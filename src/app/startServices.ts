@@ -2,7 +2,6 @@ import type { AppConfig } from '@/config/AppConfig';
 import type { PageNavigator } from '@/navigation/PageNavigator';
 import type { PlatformName } from '@/platform/platformName';
 import type { ReportingClient } from '@/reporting/ReportingService';
-import type { AdServices } from '@/services/AppServices';
 
 /** Android releases below this SDK level get no consent dialog and no ads. */
 export const minimumAdsSdkLevel = 20;
@@ -10,15 +9,12 @@ export const minimumAdsSdkLevel = 20;
 export interface ServiceStarters {
   readonly platform: PlatformName;
   readonly androidSdkLevel: () => Promise<number | undefined>;
-  /** Starts the consent flow; resolves to whether ads may be personalised. */
-  readonly startConsent: () => Promise<boolean>;
-  /** Registers the ad units with their owners (and the owners as navigation listeners). */
-  readonly registerAdUnits: (
-    config: AppConfig,
-    ads: AdServices,
-    navigator: PageNavigator,
-    consent: Promise<boolean>,
-  ) => void;
+}
+
+/** What start-up asks of the ads: the consent flow, then the registration of the units. */
+export interface StartableAds {
+  readonly consentFlow: { start(): Promise<boolean> };
+  register(navigator: PageNavigator, consent: Promise<boolean>): void;
 }
 
 /** The services that start-up starts; the rest only wait to be used. */
@@ -26,10 +22,14 @@ export interface StartedServices {
   readonly config: AppConfig;
   readonly navigator: PageNavigator;
   readonly reporting: Pick<ReportingClient, 'start'>;
-  readonly ads: AdServices;
+  readonly ads: StartableAds;
 }
 
-/** Starts reporting (its first ping goes out at once), then consent and the ads. */
+/**
+ * Starts reporting (its first ping goes out at once), then the consent flow and the ad units:
+ * native, interstitial (the scheduler becomes a navigation listener), banner (the banner slot
+ * becomes one).
+ */
 export async function startServices(
   services: StartedServices,
   starters: ServiceStarters,
@@ -41,7 +41,7 @@ export async function startServices(
     if (level !== undefined && level < minimumAdsSdkLevel) return { adsStarted: false };
   }
 
-  const consent = starters.startConsent();
-  starters.registerAdUnits(services.config, services.ads, services.navigator, consent);
+  const consent = services.ads.consentFlow.start();
+  services.ads.register(services.navigator, consent);
   return { adsStarted: true };
 }

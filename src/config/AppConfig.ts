@@ -39,7 +39,7 @@ export interface ConsentSettings {
   readonly privacyPolicyUrl: string;
 }
 
-/** Ad unit ids of the running platform, in order; empty where the platform has no ads. */
+/** Ad unit ids of the running platform, in order (the browser's stand-ins take Android's). */
 export interface AdUnitSettings {
   readonly bannerUnits: readonly string[];
   readonly interstitialUnits: readonly string[];
@@ -68,7 +68,7 @@ export interface AppConfig {
 
 export function createAppConfig(settings: BuildSettings, platform: PlatformName): AppConfig {
   const catalogue = createCatalogue(settings);
-  const units = platform === 'web' ? undefined : settings.ads[platform];
+  const units = settings.ads[platform === 'web' ? 'android' : platform];
   return Object.freeze({
     title: settings.title,
     appVersion: '2.1',
@@ -79,9 +79,9 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
     theme: catalogue.appTheme,
     drawer: catalogue.drawer,
     ads: {
-      bannerUnits: units ? [units.bannerUnitId] : [],
-      interstitialUnits: units ? [units.interstitialUnitId] : [],
-      nativeUnits: units ? [units.nativeUnitId] : [],
+      bannerUnits: [units.bannerUnitId],
+      interstitialUnits: [units.interstitialUnitId],
+      nativeUnits: [units.nativeUnitId],
       interstitialInterval: 30000,
     },
     splash: {

@@ -7,3 +7,8 @@ export function silenceDebugLog(): void {
 export function consoleLine(line: string): void {
   console.log(line);
 }
+
+/** The debug log: dropped once `silenceDebugLog` has run. */
+export function debugLine(line: string): void {
+  console.debug(line);
+}

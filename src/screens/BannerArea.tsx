@@ -1,8 +1,10 @@
-import { View } from 'react-native';
-
 import type { PageConfig } from '@/catalogue/types';
+import { useServices } from '@/services/ServicesContext';
 
-/** The page's banner slot at the bottom; empty (0 × 0) until a banner is given. */
-export function BannerArea(_props: { page: PageConfig }) {
-  return <View testID="banner-area" style={{ width: 0, height: 0 }} />;
+import { BannerAreaView } from './BannerAreaView';
+
+/** The page's bottom bar: its banner, an empty box when it gets none, nothing without ads. */
+export function BannerArea({ page }: { page: PageConfig }) {
+  const { bannerSlot, views } = useServices().ads;
+  return <BannerAreaView page={page} slot={bannerSlot} Banner={views.BannerAd} />;
 }

@@ -1,10 +1,23 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '@/catalogue/types';
 import { cssColour } from '@/lib/colour';
+import { useServices } from '@/services/ServicesContext';
 
-/** A native ad's card frame; the ad itself is placed inside once ads are served. */
+import { NativeAdSlotView } from './NativeAdSlotView';
+import { useRemoveItem } from './RemoveItemContext';
+
+/**
+ * A native-ad card: its ad lives as long as the card is in the grid (re-renders and scrolling
+ * keep it); an ad that fails to load takes the card out of the grid.
+ */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const { nativeAdProvider } = useServices().ads;
+  // The grid's remove operation is the same for the grid's whole life.
+  const removeItem = useRemoveItem();
+  const [slot] = useState(() => nativeAdProvider.adFor(card.page, () => removeItem(card)));
+
   const { left, top, right, bottom } = card.margin;
   const { radius, side } = card.shape;
   return (
@@ -19,11 +32,23 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
           marginBottom: bottom,
           borderRadius: radius,
           backgroundColor: cssColour(card.background),
-          borderWidth: side.style === 'solid' ? side.width : 0,
-          borderColor: cssColour(side.colour),
         },
       ]}
-    />
+    >
+      {slot && <NativeAdSlotView slot={slot} />}
+      {/* The outline is drawn over the ad. */}
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: radius,
+            borderWidth: side.style === 'solid' ? side.width : 0,
+            borderColor: cssColour(side.colour),
+          },
+        ]}
+      />
+    </View>
   );
 }
 

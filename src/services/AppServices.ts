@@ -1,6 +1,7 @@
-import type { InterstitialScheduler } from '@/ads/InterstitialScheduler';
+import type { AdService } from '@/ads/AdService';
 import type { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
 import type { AppConfig } from '@/config/AppConfig';
+import type { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
 import type { Clock, Timers } from '@/lib/timers';
 import type { LinkHandler } from '@/links/linkHandler';
@@ -12,13 +13,8 @@ import type { AppRatePrompt } from '@/rating/AppRatePrompt';
 import type { DialogChannel } from '@/rating/dialogChannel';
 import type { ReportingClient } from '@/reporting/ReportingService';
 
-/**
- * The ad owners. The banner slot, the native-ad provider and the consent flow join this record
- * when the ads are built; `createServices` constructs them and `startServices` starts them.
- */
-export interface AdServices {
-  readonly scheduler: InterstitialScheduler;
-}
+/** The ad owners and the consent flow; `startServices` starts them. */
+export type AdServices = AdService;
 
 /** Every app-wide service, created once by the composition root and never torn down. */
 export interface AppServices {
@@ -35,6 +31,8 @@ export interface AppServices {
   readonly rateDialogs: DialogChannel;
   readonly analytics: AnalyticsPageHook;
   readonly ads: AdServices;
+  /** Waits for the root's first frame (the consent form is asked after it). */
+  readonly firstFrame: FirstFrame;
   readonly now: Clock;
   readonly timers: Timers;
   readonly random: RandomSource;

@@ -1,6 +1,7 @@
 import { createAppConfig, type AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
+import { FakeAds } from '@/ads/testing/fakeAds';
 import type { ReportingClient } from '@/reporting/ReportingService';
 import type { AppServices } from '@/services/AppServices';
 
@@ -39,6 +40,8 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
     },
     random: () => Math.random(),
     log: () => {},
+    debug: () => {},
+    ads: new FakeAds(),
     ...overrides,
   };
 }
