@@ -60,7 +60,7 @@ export function NativeAdLayout({
     <View
       testID="native-ad-content"
       style={[
-        styles.fill,
+        styles.content,
         background === null ? null : { backgroundColor: argbTextColour(background) },
       ]}
     >
@@ -123,11 +123,12 @@ export function NativeAdLayout({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flex: 1, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  gap: { marginTop: 6, marginHorizontal: 8 },
+  gap: { marginTop: 6 },
   shrink: { flexShrink: 1 },
-  label: { paddingHorizontal: 4, borderRadius: 2, marginLeft: 8, marginTop: 8 },
+  label: { paddingHorizontal: 4, borderRadius: 2 },
   icon: { width: 36, height: 36, borderRadius: 4 },
-  media: { flex: 1, marginVertical: 6, marginHorizontal: 8 },
+  media: { flex: 1, marginVertical: 6 },
   action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
 });

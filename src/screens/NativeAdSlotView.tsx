@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { nativeAdOptions } from '@/ads/NativeAdOptions';
@@ -8,10 +7,9 @@ import { cssColour } from '@/lib/colour';
 
 import { usePageTheme } from './PageThemeContext';
 import { MaterialIcon } from './ui/MaterialIcon';
+import { Spinner } from './ui/Spinner';
 
 const errorGlyph = 0xe139;
-// Paper draws its spinner's stroke at a tenth of its size: 40 gives the stroke of 4.
-const spinnerSize = 40;
 
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
 export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
@@ -37,10 +35,10 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
       )}
       {!state.isAdFailed && !state.isAdLoaded && (
         <View style={styles.centred}>
-          <ActivityIndicator
+          <Spinner
             testID="native-ad-loading"
-            size={spinnerSize}
-            color={cssColour(colourScheme.primary)}
+            strokeWidth={4}
+            colour={cssColour(colourScheme.primary)}
           />
         </View>
       )}

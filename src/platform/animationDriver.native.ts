@@ -1,0 +1,2 @@
+/** Animations that need no layout run on the native side. */
+export const nativeAnimationDriver = true;

@@ -1,0 +1,2 @@
+/** react-native-web has no native animation module: animations run in JS there. */
+export const nativeAnimationDriver = false;
