@@ -152,7 +152,7 @@ test('when interstitials fail to show, every page still opens, without an ad', a
 async function carouselBoxes(page, ads, nativeCards) {
   await page.goto(app.url(main, { ads }));
   const grid = screen(page, main);
-  const carousels = grid.locator('[data-testid^="carousel-"]');
+  const carousels = grid.locator('[data-testid^="carousel-/"]');
   await carousels.first().waitFor({ timeout: 15000 });
   const cards = grid.locator('[data-testid^="native-ad-/"]');
   await page.waitForFunction(
@@ -161,7 +161,8 @@ async function carouselBoxes(page, ads, nativeCards) {
   );
   if (nativeCards > 0) await cards.first().getByTestId('native-ad-content').waitFor();
   const boxes = [];
-  for (let i = 0; i < (await carousels.count()); i++) boxes.push(await carousels.nth(i).boundingBox());
+  for (let i = 0; i < (await carousels.count()); i++)
+    boxes.push(await carousels.nth(i).boundingBox());
   return boxes;
 }
 
@@ -172,6 +173,9 @@ test('native cards whose ads fail leave the main dashboard and the items below c
   const gap = (boxes, above) => boxes[above + 1].y - (boxes[above].y + boxes[above].height);
   // The two cards sit after the second and the fourth carousel.
   assert.ok(gap(served, 1) > 200 && gap(served, 3) > 200, 'served cards take their tiles');
-  assert.ok(Math.abs(gap(failed, 1)) <= 1 && Math.abs(gap(failed, 3)) <= 1, 'failed cards leave no gap');
+  assert.ok(
+    Math.abs(gap(failed, 1)) <= 1 && Math.abs(gap(failed, 3)) <= 1,
+    'failed cards leave no gap',
+  );
   await page.close();
 });
