@@ -16,6 +16,7 @@ const bodyText2Line = 14 * 1.171875;
 
 // name → expected value; numbers are compared to within half a pixel.
 const expected = {
+  'splash: pictures not covering their box, centred': [],
   'main: pictures not covering their box, centred': [],
   'entrance: pictures not covering their box, centred': [],
   'card title: weight': '700',
@@ -47,7 +48,7 @@ const expected = {
 
 // The boxes a picture must cover: its page, or its card.
 const pictureBoxes =
-  '[data-testid^="page-"]:not([data-testid="page-background"]), [data-testid^="card-"][role="button"]';
+  '[data-testid="splash"], [data-testid^="page-"]:not([data-testid="page-background"]), [data-testid^="card-"][role="button"]';
 
 const measured = {};
 const app = appUnderTest();
@@ -86,7 +87,9 @@ function helpers() {
       const off = [];
       for (const el of root.querySelectorAll('div')) {
         const style = getComputedStyle(el);
-        if (!style.backgroundImage.startsWith('url(')) continue;
+        // Only pictures meant to fill their box (a logo is drawn contained).
+        if (!style.backgroundImage.startsWith('url(') || style.backgroundSize === 'contain')
+          continue;
         const container = el.parentElement.closest(containers);
         const c = box(container);
         const p = box(el);
@@ -134,6 +137,25 @@ async function open(path) {
 }
 
 const visibleScreen = (page, path) => page.locator(`[data-testid="page-${path.slice(1)}"]:visible`);
+
+test('the splash: its background picture', async () => {
+  const page = await app.page({ onReporting: (route) => route.abort() });
+  await page.addInitScript(helpers);
+  await page.goto(app.url('/'));
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ timeout: 2500 });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="splash"] div')].some((el) =>
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    ),
+  );
+  measured['splash: pictures not covering their box, centred'] = await splash.evaluate(
+    (root, boxes) => window.measure.picturesOff(root, boxes),
+    pictureBoxes,
+  );
+  check(['splash: pictures not covering their box, centred']);
+  await page.close();
+});
 
 test('the main dashboard: pictures, type, panels, header and carousel cards', async () => {
   const page = await open(main);

@@ -10,6 +10,7 @@ import { randomInRange } from '@/lib/randomInRange';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import { useServices } from '@/services/ServicesContext';
 
+import { CoverImage } from '../ui/CoverImage';
 import { indicatorAlignment, SplashEndTimer } from './splashTiming';
 
 const LOGO_SIZE = 80;
@@ -72,12 +73,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
 
   return (
     <View testID="splash" style={styles.root}>
-      <Image
-        source={imageOf(settings.background)}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
-      />
+      <CoverImage source={imageOf(settings.background)} />
       <View style={[styles.indicatorBox, indicatorPlace]}>
         <ActivityIndicator
           animating

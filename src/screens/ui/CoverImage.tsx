@@ -5,7 +5,16 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
  * the web image otherwise takes the asset's natural pixel size and shows only its corner.
  */
 export function CoverImage({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
-  return <Image source={source} resizeMode="cover" style={styles.cover} testID={testID} />;
+  return (
+    <Image
+      source={source}
+      resizeMode="cover"
+      style={styles.cover}
+      testID={testID}
+      // Photos keep their colours under the system's colour inversion.
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 const styles = StyleSheet.create({
