@@ -13,14 +13,14 @@ const consentProguardRule = '-keep class com.google.android.gms.internal.consent
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: settings.title.replace(/^"|"$/g, ''),
+  name: settings.taskTitle,
   slug: 'arabic-recipes',
-  version: '2.1',
+  version: settings.appVersion,
   orientation: 'portrait',
-  android: { package: settings.appId, versionCode: 1013 },
+  android: { package: settings.appId, versionCode: settings.versionCode },
   ios: {
     bundleIdentifier: settings.appId,
-    buildNumber: '1013',
+    buildNumber: String(settings.versionCode),
     // canOpenURL only answers for schemes listed here.
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'market'] },
   },

@@ -79,7 +79,7 @@ export function RootApp({ services }: { services: AppServices }) {
               navigationReady();
               recordRoute();
             }}
-            documentTitle={{ formatter: () => config.title.replace(/^"|"$/g, '') }}
+            documentTitle={{ formatter: () => config.taskTitle }}
             onStateChange={recordRoute}
           >
             <Stack.Navigator

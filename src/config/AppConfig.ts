@@ -48,7 +48,10 @@ export interface AdUnitSettings {
 }
 
 export interface AppConfig {
+  /** With the quotation marks the setting carries, as the About page shows it. */
   readonly title: string;
+  /** The title without its quotation marks: the task list's and the browser tab's. */
+  readonly taskTitle: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly appId: string;
@@ -71,10 +74,11 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
   const units = settings.ads[platform === 'web' ? 'android' : platform];
   return Object.freeze({
     title: settings.title,
-    appVersion: '2.1',
-    versionCode: 1013,
+    taskTitle: settings.taskTitle,
+    appVersion: settings.appVersion,
+    versionCode: settings.versionCode,
     appId: settings.appId,
-    builderVersion: '2.0.7',
+    builderVersion: settings.builderVersion,
     pages: new PageRegistry(catalogue.modules),
     theme: catalogue.appTheme,
     drawer: catalogue.drawer,
@@ -98,7 +102,7 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
     },
     initialRoute: catalogue.initialRoute,
     reporting: settings.reporting,
-    analyticsUserId: '123',
+    analyticsUserId: settings.analyticsUserId,
     ratePrompt: {
       enabled: true,
       minDays: 1,

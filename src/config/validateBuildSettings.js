@@ -1,16 +1,59 @@
+// @ts-check
 // Checked at build time (app.config.ts) and in the tests, so a mistyped setting never ships.
-// Plain CommonJS so that Node can load it from app.config.ts without a TypeScript step.
+// Plain CommonJS so that Node can load it from app.config.ts without a TypeScript step; the
+// types below are checked by tsc like the rest of the code.
+
+/**
+ * @typedef {{
+ *   readonly appId: string;
+ *   readonly bannerUnitId: string;
+ *   readonly interstitialUnitId: string;
+ *   readonly nativeUnitId: string;
+ * }} PlatformAdSettings
+ *
+ * @typedef {{ readonly title: string; readonly storeUrl: string }} OtherAppLink
+ *
+ * @typedef {{
+ *   readonly title: string;
+ *   readonly taskTitle: string;
+ *   readonly shortName: string;
+ *   readonly appId: string;
+ *   readonly appVersion: string;
+ *   readonly versionCode: number;
+ *   readonly builderVersion: string;
+ *   readonly analyticsUserId?: string;
+ *   readonly reporting: {
+ *     readonly baseUrl: string;
+ *     readonly appKey: string;
+ *     readonly signingKey: string;
+ *   };
+ *   readonly crashReport: { readonly projectNumber: string; readonly dsn: string };
+ *   readonly consent: { readonly publisherId: string; readonly privacyPolicyUrl: string };
+ *   readonly ads: { readonly android: PlatformAdSettings; readonly ios: PlatformAdSettings };
+ *   readonly otherApps: readonly [OtherAppLink, OtherAppLink, OtherAppLink];
+ * }} BuildSettings
+ *
+ * @typedef {{ readonly pattern: RegExp; readonly description: string }} Form
+ * @typedef {Record<string, unknown>} RawRecord
+ */
 
 class BuildSettingsError extends Error {
+  /**
+   * @param {string} setting
+   * @param {string} expected
+   */
   constructor(setting, expected) {
     super(`Build setting "${setting}" must be ${expected}`);
     this.name = 'BuildSettingsError';
+    /** @readonly */
     this.setting = setting;
   }
 }
 
 const forms = {
   text: { pattern: /\S/, description: 'a non-empty text' },
+  anyText: { pattern: /^/, description: 'a text' },
+  version: { pattern: /^\d+(\.\d+)*$/, description: 'a version such as 2.1 (digits and dots)' },
   packageId: {
     pattern: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
     description: 'a package identifier such as com.example.app',
@@ -41,13 +84,25 @@ const forms = {
   },
 };
 
+/**
+ * @param {unknown} value
+ * @param {string} name
+ * @returns {RawRecord}
+ */
 function record(value, name) {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BuildSettingsError(name, 'an object');
   }
-  return value;
+  return /** @type {RawRecord} */ (value);
 }
 
+/**
+ * @param {RawRecord} parent
+ * @param {string} key
+ * @param {string} path
+ * @param {Form} form
+ * @returns {string}
+ */
 function field(parent, key, path, form) {
   const name = path ? `${path}.${key}` : key;
   const value = parent[key];
@@ -57,6 +112,33 @@ function field(parent, key, path, form) {
   return value;
 }
 
+/**
+ * @param {RawRecord} parent
+ * @param {string} key
+ * @returns {number}
+ */
+function positiveInteger(parent, key) {
+  const value = parent[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    throw new BuildSettingsError(key, 'a whole number above 0');
+  }
+  return value;
+}
+
+/**
+ * The title setting carries its own quotation marks (the About page shows them); the operating
+ * system's task list and the browser tab get the title without them.
+ * @param {string} title
+ */
+function withoutQuotes(title) {
+  return title.replace(/^"|"$/g, '');
+}
+
+/**
+ * @param {unknown} raw
+ * @param {string} path
+ * @returns {PlatformAdSettings}
+ */
 function platformAds(raw, path) {
   const r = record(raw, path);
   return {
@@ -67,30 +149,50 @@ function platformAds(raw, path) {
   };
 }
 
+/**
+ * @param {unknown} raw
+ * @returns {BuildSettings['otherApps']}
+ */
 function otherApps(raw) {
   if (!Array.isArray(raw) || raw.length !== 3) {
     throw new BuildSettingsError('otherApps', 'a list of exactly three app links');
   }
-  return raw.map((entry, i) => {
+  /** @param {unknown} entry @param {number} i @returns {OtherAppLink} */
+  const link = (entry, i) => {
     const path = `otherApps[${i}]`;
     const r = record(entry, path);
     return {
       title: field(r, 'title', path, forms.text),
       storeUrl: field(r, 'storeUrl', path, forms.httpsUrl),
     };
-  });
+  };
+  return [link(raw[0], 0), link(raw[1], 1), link(raw[2], 2)];
 }
 
+/**
+ * Returns the settings typed, or throws a BuildSettingsError naming the first bad setting.
+ * @param {unknown} raw
+ * @returns {BuildSettings}
+ */
 function validateBuildSettings(raw) {
   const r = record(raw, 'settings');
   const reporting = record(r.reporting, 'reporting');
   const crashReport = record(r.crashReport, 'crashReport');
   const consent = record(r.consent, 'consent');
   const ads = record(r.ads, 'ads');
+  const title = field(r, 'title', '', forms.text);
   return {
-    title: field(r, 'title', '', forms.text),
+    title,
+    taskTitle: withoutQuotes(title),
     shortName: field(r, 'shortName', '', forms.text),
     appId: field(r, 'appId', '', forms.packageId),
+    appVersion: field(r, 'appVersion', '', forms.version),
+    versionCode: positiveInteger(r, 'versionCode'),
+    builderVersion: field(r, 'builderVersion', '', forms.version),
+    // Absent means nothing is sent; an empty text is sent like any other.
+    ...(r.analyticsUserId === undefined
+      ? {}
+      : { analyticsUserId: field(r, 'analyticsUserId', '', forms.anyText) }),
     reporting: {
       baseUrl: field(reporting, 'baseUrl', 'reporting', forms.httpsHost),
       appKey: field(reporting, 'appKey', 'reporting', forms.uuid),

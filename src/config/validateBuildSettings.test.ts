@@ -8,6 +8,19 @@ describe('validateBuildSettings', () => {
     expect(validateBuildSettings(raw).appId).toBe(raw.appId);
   });
 
+  it('strips only the quotation marks around the title for the task list', () => {
+    const titled = (title: string) => validateBuildSettings({ ...raw, title });
+    expect(titled('"A "quoted" app"').taskTitle).toBe('A "quoted" app');
+    expect(titled('Plain').taskTitle).toBe('Plain');
+  });
+
+  it('takes an absent analytics user id as absent and an empty one as given', () => {
+    const absent: Partial<typeof raw> = { ...raw };
+    delete absent.analyticsUserId;
+    expect('analyticsUserId' in validateBuildSettings(absent)).toBe(false);
+    expect(validateBuildSettings({ ...raw, analyticsUserId: '' }).analyticsUserId).toBe('');
+  });
+
   it.each<[string, Edit]>([
     ['appId', (s) => (s.appId = 'recipes')],
     ['reporting.baseUrl', (s) => (s.reporting.baseUrl = 'http://reports.example.com')],
@@ -24,6 +37,10 @@ describe('validateBuildSettings', () => {
     ],
     ['otherApps[1].storeUrl', (s) => (s.otherApps[1]!.storeUrl = '')],
     ['title', (s) => (s.title = ' ')],
+    ['appVersion', (s) => (s.appVersion = 'v2')],
+    ['versionCode', (s) => (s.versionCode = 10.5)],
+    ['builderVersion', (s) => (s.builderVersion = '')],
+    ['analyticsUserId', (s) => ((s as { analyticsUserId: unknown }).analyticsUserId = 123)],
   ])('names %s when it has the wrong form', (setting, edit) => {
     const copy: typeof raw = JSON.parse(JSON.stringify(raw));
     edit(copy);
