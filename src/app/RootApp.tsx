@@ -8,7 +8,6 @@ import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { useBundledFonts } from '@/platform/fonts';
 import { RateDialogHost } from '@/rating/RateDialog';
-import { buildScreen } from '@/screens/buildScreen';
 import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
@@ -31,7 +30,7 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;
   }
-  return fontsReady ? buildScreen(target.module) : null;
+  return fontsReady ? <target.Screen /> : null;
 }
 
 export function RootApp({ services }: { services: AppServices }) {

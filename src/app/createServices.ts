@@ -1,5 +1,5 @@
 import { AdService } from '@/ads/AdService';
-import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
+import { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
 import type { AppConfig } from '@/config/AppConfig';
 import { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
@@ -98,7 +98,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
       },
     ),
     rateDialogs,
-    analytics: new AnalyticsPageHook(ports.preferences),
+    analytics: new AnalyticsPageListener(),
     ads,
     firstFrame,
     now: ports.now,

@@ -1,10 +1,11 @@
 import type { PageModule } from '@/catalogue/types';
 import type { AppConfig, SplashSettings } from '@/config/AppConfig';
+import { buildScreen, type PageScreen } from '@/screens/buildScreen';
 
 export const splashRoute = '/';
 
 export type RouteTarget =
-  | { readonly kind: 'page'; readonly module: PageModule }
+  | { readonly kind: 'page'; readonly module: PageModule; readonly Screen: PageScreen }
   | { readonly kind: 'splash'; readonly home: PageModule; readonly settings: SplashSettings };
 
 export interface RouteTable {
@@ -18,7 +19,7 @@ export function buildRouteTable(
 ): RouteTable {
   const routes = new Map<string, RouteTarget>();
   for (const module of config.pages.modules) {
-    routes.set(module.page.route, { kind: 'page', module });
+    routes.set(module.page.route, { kind: 'page', module, Screen: buildScreen(module) });
   }
   if (config.splash) {
     const home = config.pages.findModule(config.initialRoute);

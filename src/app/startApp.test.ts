@@ -1,4 +1,4 @@
-import { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
+import { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { tagActivity } from '@/config/crashReportIdentity';
@@ -8,7 +8,6 @@ import type { CrashReporter } from '@/platform/crashReporterTypes';
 import { startApp, type StartingServices, type StartSteps } from './startApp';
 
 const config = createAppConfig(buildSettings, 'android');
-const memory = { getItem: async () => null, setItem: async () => {} };
 
 function deps(overrides: Partial<StartSteps> = {}) {
   const log: string[] = [];
@@ -26,7 +25,7 @@ function deps(overrides: Partial<StartSteps> = {}) {
     crashReporter: reporter,
     navigator,
     reporting: { start: () => log.push('reporting') },
-    analytics: new AnalyticsPageHook(memory),
+    analytics: new AnalyticsPageListener(),
     ads: {
       consentFlow: { start: async () => true },
       register: () => log.push('ads'),

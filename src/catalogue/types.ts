@@ -5,10 +5,16 @@ import type { ThemeSettings } from './theme';
 
 export type { Argb };
 
+/**
+ * The header's leading control: "drawer" attaches the navigation drawer and its control, "none"
+ * shows nothing, and the other two (the catalogue's "backButton", and the text "null" on the
+ * About page) the automatic back control when there is a page to return to.
+ */
+export type LeadingAction = 'drawer' | 'none' | 'backButton' | 'null';
+
 export interface IconRef {
   readonly codePoint: number;
   readonly fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
-  readonly fontPackage: string;
 }
 
 export interface AssetImageRef {
@@ -70,7 +76,7 @@ interface PageBase {
   readonly icon: IconRef;
   readonly title: string;
   readonly searchKeywords: readonly string[];
-  readonly leadingAction: string;
+  readonly leadingAction: LeadingAction;
   readonly showTitle: boolean;
   readonly headerActions?: readonly HeaderAction[];
   readonly theme?: ThemeSettings;

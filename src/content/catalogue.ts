@@ -65,7 +65,8 @@ const recipes = [
   ['1619136922_2799672a7d', 'إنستانت بوست مرق باميه', 'A'],
 ] as const;
 
-type RecipeTime = (typeof recipes)[number][0] extends `${infer T}_${string}` ? T : never;
+// The creation time (Unix seconds) that starts a recipe page's identifier: it keys the tables below.
+type RecipeIdPrefix = (typeof recipes)[number][0] extends `${infer T}_${string}` ? T : never;
 
 const carousels = {
   A: 'carouselgroup_1613646459_56eba58e66',
@@ -76,7 +77,7 @@ const carousels = {
 } as const;
 
 /** Each recipe's one card: container key, picture, span columns × cells. */
-const recipeCards: Readonly<Record<RecipeTime, readonly [string, string, number, number]>> = {
+const recipeCards: Readonly<Record<RecipeIdPrefix, readonly [string, string, number, number]>> = {
   '1613645148': [mainRoute, 'file_1619134841266.jpg', 3, 2],
   '1619135169': ['/' + carousels.A, 'file_1619135402628.jpg', 2, 1],
   '1619135356': ['/' + carousels.A, 'file_1619135805562.jpg', 2, 1],
@@ -94,7 +95,7 @@ const recipeCards: Readonly<Record<RecipeTime, readonly [string, string, number,
   '1619136928': ['/' + carousels.E, 'file_1619137092865.jpg', 2, 1],
 };
 
-const carouselCards: Readonly<Record<keyof typeof carousels, readonly RecipeTime[]>> = {
+const carouselCards: Readonly<Record<keyof typeof carousels, readonly RecipeIdPrefix[]>> = {
   A: ['1619135169', '1619135356', '1619135360'],
   B: ['1619136477', '1619136492', '1619136490'],
   C: ['1619135774', '1619135796', '1619135790'],
@@ -132,13 +133,13 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   const customThemeA = pageTheme('customA');
   const customThemeB = pageTheme('customB');
 
-  const customPages = new Map<RecipeTime, CustomPageConfig>();
+  const customPages = new Map<RecipeIdPrefix, CustomPageConfig>();
   for (const [id, title, variant] of recipes) {
-    const time = id.slice(0, 10) as RecipeTime;
+    const time = id.slice(0, 10) as RecipeIdPrefix;
     customPages.set(time, {
       kind: 'custom',
       route: `/custompage_${id}`,
-      icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', fontPackage: 'font_awesome_flutter' },
+      icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
       title,
       searchKeywords: [],
       leadingAction: 'backButton',
@@ -154,7 +155,6 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     icon: {
       codePoint: 0xf00a,
       fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'font_awesome_flutter',
     },
     searchKeywords: [],
     showTitle: false,
@@ -215,7 +215,6 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     icon: {
       codePoint: 0xf129,
       fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'font_awesome_flutter',
     },
     title: 'About',
     searchKeywords: [],
@@ -233,7 +232,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     titleStyle: lato(25, 700, white),
   };
 
-  function recipeCard(page: CustomPageConfig, time: RecipeTime): PageCard {
+  function recipeCard(page: CustomPageConfig, time: RecipeIdPrefix): PageCard {
     const [container, picture, columns, cells] = recipeCards[time];
     const feature = container === mainRoute;
     return {
@@ -393,7 +392,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   ]);
 
   const modules: PageModule[] = recipes.map(([id]) => {
-    const time = id.slice(0, 10) as RecipeTime;
+    const time = id.slice(0, 10) as RecipeIdPrefix;
     const page = customPages.get(time)!;
     const card = recipeCard(page, time);
     return { kind: 'custom', page, items: new Map([[recipeCards[time][0], card]]) };
@@ -405,7 +404,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   );
 
   // The drawer lists the recipes in this order, not in registry order.
-  const drawerOrder: readonly RecipeTime[] = [
+  const drawerOrder: readonly RecipeIdPrefix[] = [
     '1613645148',
     '1619135169',
     '1619135356',

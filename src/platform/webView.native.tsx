@@ -1,9 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import NativeSourceCode from 'react-native/Libraries/NativeModules/specs/NativeSourceCode';
+import { Platform, StyleSheet, TurboModuleRegistry, type TurboModule } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
+
+/** React Native's own module that knows where the JS bundle was loaded from. */
+interface SourceCode extends TurboModule {
+  getConstants(): { scriptURL: string };
+}
 
 /**
  * Where the bundled content lives. Android serves android/app/src/main/assets/ under
@@ -12,7 +16,8 @@ import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
  */
 function contentBase(): string {
   if (Platform.OS === 'android') return 'file:///android_asset/';
-  const scriptUrl: string = NativeSourceCode.getConstants().scriptURL;
+  const scriptUrl =
+    TurboModuleRegistry.getEnforcing<SourceCode>('SourceCode').getConstants().scriptURL;
   return scriptUrl.slice(0, scriptUrl.lastIndexOf('/') + 1);
 }
 

@@ -148,7 +148,6 @@ describe('RatePromptState events', () => {
     ['ratePressed', { doNotOpenAgain: true }],
     ['noPressed', { doNotOpenAgain: true }],
     ['dialogOpened', {}],
-    ['saved', {}],
   ])('%s changes %j and stores all three keys only on a change', async (event, change) => {
     const store = memoryStore(good);
     const state = await RatePromptState.load({ storage: store, now: clock }, settings);

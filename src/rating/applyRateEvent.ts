@@ -18,8 +18,7 @@ export type RateEvent =
   | 'nativeReviewRequested'
   | 'ratePressed'
   | 'noPressed'
-  | 'dialogOpened'
-  | 'saved';
+  | 'dialogOpened';
 
 /** How each event moves the stored conditions. */
 export function applyRateEvent(
@@ -42,7 +41,6 @@ export function applyRateEvent(
     case 'noPressed':
       return { ...conditions, doNotOpenAgain: true };
     case 'dialogOpened':
-    case 'saved':
       return conditions;
   }
 }

@@ -1,7 +1,7 @@
 import type { ItemDefinition } from '@/catalogue/types';
 
 import { CarouselGroupView } from './CarouselGroupView';
-import { HeadingView } from './HeadingView';
+import { TitleListGroupView } from './TitleListGroupView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { TileCardView } from './TileCardView';
 
@@ -12,7 +12,7 @@ export function GridItem({ item, width }: { item: ItemDefinition; width: number 
     case 'linkCard':
       return <TileCardView card={item} />;
     case 'heading':
-      return <HeadingView heading={item} />;
+      return <TitleListGroupView group={item} />;
     case 'carousel':
       return <CarouselGroupView carousel={item} width={width} />;
     case 'nativeAdCard':

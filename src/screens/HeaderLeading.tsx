@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconStyle } from '@/catalogue/theme';
+import type { LeadingAction } from '@/catalogue/types';
 import { cssColour, withOpacity } from '@/lib/colour';
 
 import { useOpenDrawer } from './drawer/DrawerControl';
@@ -13,7 +14,7 @@ const backArrow = materialGlyphs.back;
 const menuGlyph = materialGlyphs.menu;
 
 /** The header's leading control for the page's leadingAction; nothing when there is none. */
-export function HeaderLeading({ leadingAction, icon }: { leadingAction: string; icon: IconStyle }) {
+export function HeaderLeading({ leadingAction, icon }: { leadingAction: LeadingAction; icon: IconStyle }) {
   const navigation = useNavigation();
   const openDrawer = useOpenDrawer();
   const control = leadingControl(leadingAction, navigation.canGoBack());

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HeaderAction } from '@/catalogue/types';
+import type { HeaderAction, LeadingAction } from '@/catalogue/types';
 
 import { HeaderActions } from './HeaderActions';
 import { HeaderLeading } from './HeaderLeading';
@@ -11,7 +11,7 @@ import { toNativeTextStyle } from './ui/textStyle';
 export interface HeaderToolbarProps {
   readonly title: string;
   readonly showTitle: boolean;
-  readonly leadingAction: string;
+  readonly leadingAction: LeadingAction;
   readonly actions: readonly HeaderAction[] | undefined;
   readonly look: HeaderLook;
 }

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { PageModule } from '@/catalogue/types';
 import { useAppConfig } from '@/services/ServicesContext';
 
@@ -22,7 +24,12 @@ function ModuleScreen({ module }: { module: PageModule }) {
   }
 }
 
+/** The component a page's route shows. */
+export type PageScreen = ComponentType;
+
 /** The screen of a page module, chosen by the module's kind. */
-export function buildScreen(module: PageModule) {
-  return <ModuleScreen module={module} />;
+export function buildScreen(module: PageModule): PageScreen {
+  return function PageScreen() {
+    return <ModuleScreen module={module} />;
+  };
 }

@@ -1,4 +1,4 @@
-import type { HeaderAction } from '@/catalogue/types';
+import type { HeaderAction, LeadingAction } from '@/catalogue/types';
 
 import { leadingControl, splitHeaderActions } from './headerRules';
 
@@ -31,7 +31,7 @@ describe('splitHeaderActions', () => {
 });
 
 describe('leadingControl', () => {
-  it.each<[string, boolean, string]>([
+  it.each<[LeadingAction, boolean, string]>([
     ['none', true, 'none'],
     ['none', false, 'none'],
     ['drawer', false, 'drawer'],
@@ -39,7 +39,8 @@ describe('leadingControl', () => {
     ['backButton', true, 'back'],
     ['backButton', false, 'none'],
     ['null', true, 'back'],
-    ['', true, 'back'],
+    // Anything else, should a catalogue carry it, gets the automatic control too.
+    ['' as LeadingAction, true, 'back'],
   ])('leadingAction %p with canGoBack %p gives %p', (leadingAction, canGoBack, expected) => {
     expect(leadingControl(leadingAction, canGoBack)).toBe(expected);
   });

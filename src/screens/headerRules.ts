@@ -1,4 +1,4 @@
-import type { HeaderAction } from '@/catalogue/types';
+import type { HeaderAction, LeadingAction } from '@/catalogue/types';
 
 export interface HeaderActionSplit {
   readonly buttons: readonly HeaderAction[];
@@ -17,7 +17,7 @@ export function splitHeaderActions(
 export type LeadingControl = 'none' | 'back' | 'drawer';
 
 /** The header's leading control: none on request, the drawer's, else back when possible. */
-export function leadingControl(leadingAction: string, canGoBack: boolean): LeadingControl {
+export function leadingControl(leadingAction: LeadingAction, canGoBack: boolean): LeadingControl {
   if (leadingAction === 'none') return 'none';
   if (leadingAction === 'drawer') return 'drawer';
   return canGoBack ? 'back' : 'none';

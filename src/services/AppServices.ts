@@ -1,5 +1,5 @@
 import type { AdService } from '@/ads/AdService';
-import type { AnalyticsPageHook } from '@/analytics/AnalyticsPageHook';
+import type { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
 import type { AppConfig } from '@/config/AppConfig';
 import type { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
@@ -29,7 +29,7 @@ export interface AppServices {
   readonly ratePrompt: AppRatePrompt;
   /** Where the rating prompt's dialogs go; the root's dialog host serves them. */
   readonly rateDialogs: DialogChannel;
-  readonly analytics: AnalyticsPageHook;
+  readonly analytics: AnalyticsPageListener;
   readonly ads: AdServices;
   /** Waits for the root's first frame (the consent form is asked after it). */
   readonly firstFrame: FirstFrame;

@@ -50,7 +50,7 @@ function IconButton({
 
 /** The search field that slides over the header's toolbar row. */
 export function SearchBox() {
-  const { controller, onSearch, attachInput } = useSearchScope();
+  const { controller, runSearch, attachInput } = useSearchScope();
   const open = useHolderState(controller).kind === 'SearchOpen';
   const { width } = useWindowDimensions();
   const scheme = usePageTheme().colourScheme;
@@ -73,10 +73,10 @@ export function SearchBox() {
       controller.subscribe((state) => {
         if (state.kind === 'SearchClosed') {
           setText('');
-          onSearch('');
+          runSearch('');
         }
       }),
-    [controller, onSearch],
+    [controller, runSearch],
   );
 
   // A back request while the box is shown closes it and keeps the page.
@@ -113,7 +113,7 @@ export function SearchBox() {
             colour={onBackground}
             onPress={() => {
               setText('');
-              onSearch('');
+              runSearch('');
               controller.closeSearch();
             }}
           />
@@ -123,7 +123,7 @@ export function SearchBox() {
             value={text}
             onChangeText={(next) => {
               setText(next);
-              onSearch(next);
+              runSearch(next);
             }}
             placeholder="Search"
             placeholderTextColor={cssColour(withOpacity(scheme.onBackground, 0.7))}
@@ -139,7 +139,7 @@ export function SearchBox() {
             codePoint={searchGlyph}
             colour={onBackground}
             onPress={() => {
-              onSearch(text);
+              runSearch(text);
               controller.closeSearch();
             }}
           />

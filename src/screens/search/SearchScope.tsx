@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { focusField } from '@/platform/focusField';
-import { onSearch } from '@/search/onSearch';
+import { runSearch } from '@/search/runSearch';
 import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
 import { searchForRegistry } from '@/search/searchForRegistry';
 import { SearchResults } from '@/search/SearchResults';
@@ -12,7 +12,7 @@ import { useAppConfig } from '@/services/ServicesContext';
 export interface SearchScopeValue {
   readonly controller: SearchBoxController;
   readonly results: SearchResults<PageConfig>;
-  readonly onSearch: (query: string) => void;
+  readonly runSearch: (query: string) => void;
   /** The search field registers itself here so the controller can move the keyboard focus. */
   readonly attachInput: (input: TextInput | null) => void;
 }
@@ -35,7 +35,7 @@ export function SearchScope({ children }: { children: ReactNode }) {
     return {
       controller: new SearchBoxController(focus),
       results,
-      onSearch: (query) => onSearch(results, search, query),
+      runSearch: (query) => runSearch(results, search, query),
       attachInput: (next) => {
         input = next;
       },

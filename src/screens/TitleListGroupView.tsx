@@ -6,9 +6,9 @@ import { usePageTheme } from './PageThemeContext';
 import { toNativeTextStyle } from './ui/textStyle';
 
 /** A heading line across the grid. */
-export function HeadingView({ heading }: { heading: TitleListGroup }) {
+export function TitleListGroupView({ group }: { group: TitleListGroup }) {
   const theme = usePageTheme();
-  const { left, top, right, bottom } = heading.spacing;
+  const { left, top, right, bottom } = group.spacing;
   return (
     <View
       style={[
@@ -20,10 +20,10 @@ export function HeadingView({ heading }: { heading: TitleListGroup }) {
         accessibilityRole="header"
         style={[
           styles.text,
-          toNativeTextStyle(heading.titleStyle ?? theme.textTheme.subtitle1, heading.title),
+          toNativeTextStyle(group.titleStyle ?? theme.textTheme.subtitle1, group.title),
         ]}
       >
-        {heading.title}
+        {group.title}
       </Text>
     </View>
   );
