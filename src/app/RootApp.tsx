@@ -8,6 +8,7 @@ import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { useBundledFonts } from '@/platform/fonts';
 import { RateDialogHost } from '@/rating/RateDialog';
+import { buildScreen } from '@/screens/buildScreen';
 import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
@@ -38,7 +39,7 @@ export function RootApp({ services }: { services: AppServices }) {
   const { Overlay: AdOverlay } = services.ads.views;
   const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
   const fontsReady = useBundledFonts();
-  const table = useMemo(() => buildRouteTable(config), [config]);
+  const table = useMemo(() => buildRouteTable(config, buildScreen), [config]);
   const theme = useMemo(() => paperTheme(config.theme), [config]);
   const linking = useMemo<LinkingOptions<RootStackParams>>(
     () => ({

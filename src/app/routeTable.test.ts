@@ -4,10 +4,11 @@ import { buildSettings } from '@/config/buildSettings';
 import { buildRouteTable, linkingPaths } from './routeTable';
 
 const config = createAppConfig(buildSettings, 'web');
+const screen = () => () => null;
 
 describe('buildRouteTable', () => {
   it('starts on the splash at "/" when splash settings exist', () => {
-    const table = buildRouteTable(config);
+    const table = buildRouteTable(config, screen);
     expect(table.initialRoute).toBe('/');
     expect(table.routes.get('/')).toMatchObject({
       kind: 'splash',
@@ -20,14 +21,14 @@ describe('buildRouteTable', () => {
   });
 
   it('starts on the home dashboard without splash settings, and "/" is no route', () => {
-    const table = buildRouteTable({ ...config, splash: undefined });
+    const table = buildRouteTable({ ...config, splash: undefined }, screen);
     expect(table.initialRoute).toBe('/dashboard_1613579388_2e497ccc5a');
     expect(table.routes.has('/')).toBe(false);
   });
 
   it('fails to build "/" when no module has the home route', () => {
     expect(() =>
-      buildRouteTable({ ...config, initialRoute: '/dashboard_0000000000_0000000000' }),
+      buildRouteTable({ ...config, initialRoute: '/dashboard_0000000000_0000000000' }, screen),
     ).toThrow('has no page module');
   });
 });

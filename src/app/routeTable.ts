@@ -1,6 +1,6 @@
 import type { PageModule } from '@/catalogue/types';
 import type { AppConfig, SplashSettings } from '@/config/AppConfig';
-import { buildScreen, type PageScreen } from '@/screens/buildScreen';
+import type { PageScreen } from '@/screens/buildScreen';
 
 export const splashRoute = '/';
 
@@ -16,6 +16,7 @@ export interface RouteTable {
 /** One route per page module (a later duplicate replaces the earlier), plus "/" for the splash. */
 export function buildRouteTable(
   config: Pick<AppConfig, 'pages' | 'splash' | 'initialRoute'>,
+  buildScreen: (module: PageModule) => PageScreen,
 ): RouteTable {
   const routes = new Map<string, RouteTarget>();
   for (const module of config.pages.modules) {

@@ -14,7 +14,13 @@ const backArrow = materialGlyphs.back;
 const menuGlyph = materialGlyphs.menu;
 
 /** The header's leading control for the page's leadingAction; nothing when there is none. */
-export function HeaderLeading({ leadingAction, icon }: { leadingAction: LeadingAction; icon: IconStyle }) {
+export function HeaderLeading({
+  leadingAction,
+  icon,
+}: {
+  leadingAction: LeadingAction;
+  icon: IconStyle;
+}) {
   const navigation = useNavigation();
   const openDrawer = useOpenDrawer();
   const control = leadingControl(leadingAction, navigation.canGoBack());
