@@ -5,7 +5,7 @@ export function adPage(changes: Partial<CustomPageConfig> = {}): PageConfig {
   return {
     kind: 'custom',
     route: '/custompage_1700000000_0000000001',
-    icon: { codePoint: 0xe88a, fontFamily: 'MaterialIcons', fontPackage: '' },
+    icon: { codePoint: 0xe88a, fontFamily: 'MaterialIcons' },
     title: 'Page',
     searchKeywords: [],
     leadingAction: 'backButton',
