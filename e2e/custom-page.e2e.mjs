@@ -33,13 +33,10 @@ test('an internal link inside the body opens that recipe in the app', async () =
 
 test('a web link inside the body does not load inside the iframe', async () => {
   const { page, body } = await openKushari();
-  const frame = page.frames().find((f) => f.url().includes('/downloaded_assets/'));
-  assert.ok(frame, 'the recipe body is loaded from the web build');
-  const before = frame.url();
   // The new tab (aborted by the test context) is the browser's business, not the iframe's.
   await body.locator('a[href^="https://"]').click();
   await page.waitForTimeout(500);
-  assert.equal(frame.url(), before);
+  assert.match(await body.locator('h1').innerText(), /الكشري/);
   assert.equal(new URL(page.url()).pathname, kushari);
   await page.close();
 });

@@ -12,6 +12,10 @@ describe('the browser URL launcher', () => {
     ['page.html', false],
     ['/about', false],
     ['mailto:', false],
+    ["javascript:location.href='https://x.example'", false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<a href="http://x">', false],
+    ['about:blank#http', false],
   ])('%j launchable: %s', async (url, expected) => {
     await expect(urlLauncher.canOpenURL(url)).resolves.toBe(expected);
   });

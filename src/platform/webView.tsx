@@ -1,126 +1,173 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { resolveNavigation, type ContentScope } from './webViewAddress';
+import { frameDocument } from './webViewDocument';
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
 
 // A static host answers an unknown path with the app's own page rather than a 404; its
 // style reset tag tells that page apart from a real document.
 const appShellMarker = 'id="expo-reset"';
+const blankUrl = 'about:blank';
+// How long a newly loaded document has to say it is ours.
+const strayCheckMs = 150;
 
-async function loadable(url: string): Promise<boolean> {
+async function fetchPage(url: string): Promise<string | undefined> {
   try {
-    const response = await fetch(url, { cache: 'no-cache' });
-    if (!response.ok) return false;
-    return !(await response.text()).includes(appShellMarker);
+    const response = await fetch(url, { cache: 'no-cache', redirect: 'error' });
+    if (!response.ok) return undefined;
+    const html = await response.text();
+    return html.includes(appShellMarker) ? undefined : html;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-/** The address the app decides on: the raw attribute, resolved only when it is relative. */
-function requestedAddress(raw: string, doc: Document): { decide: string; load: string } {
-  const load = new URL(raw, doc.baseURI).href;
-  // A relative link names a local file, as file:// addresses do in the native web views;
-  // resolving it to this page's http origin would make it look like a web address.
-  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(raw);
-  return { decide: hasScheme ? raw : raw.replace(/^\/+/, ''), load };
+interface FrameMessage {
+  token: string;
+  index: number;
+  type: 'shown' | 'navigate';
+  raw?: string;
+  base?: string;
+}
+
+function isFrameMessage(data: unknown, token: string): data is FrameMessage {
+  const message = data as Partial<FrameMessage> | null;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    message.token === token &&
+    typeof message.index === 'number'
+  );
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**
- * The browser's web view: a same-origin iframe of a file served from the web build. Links are
- * offered to `onDecide` before they navigate. A followed link is a frame navigation, so it
- * joins the browser's history and the browser's back button walks back inside the frame
- * first, as a native web view does; `stack` mirrors where the frame is in that history.
+ * The browser's web view: a sandboxed frame (an origin of its own, no popups, no navigation of
+ * the app) showing each bundled page as a document of our making, under a policy that runs only
+ * our frame script and loads nothing from outside the web build. The frame's script offers every
+ * navigation to `onDecide`; an allowed one is loaded here as a new document, which joins the
+ * browser's history, so the browser's back walks back inside the frame first, as on a phone.
+ * A document that is not ours (something the policy could not stop) is put back at once.
  */
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
   { assetPath, onDecide, errorAssetPath, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const stack = useRef<string[]>([]);
   const decideRef = useRef(onDecide);
   decideRef.current = onDecide;
-  const errorUrl = '/' + errorAssetPath;
-
-  /** Loads url (or the error page when it cannot be loaded) as a new or the first document. */
-  const show = useCallback(
-    async (url: string, first: boolean) => {
-      const target = new URL((await loadable(url)) ? url : errorUrl, window.location.href).href;
-      const win = frame.current?.contentWindow;
-      if (!win) return;
-      if (first) {
-        stack.current = [target];
-        win.location.replace(target);
-      } else {
-        stack.current.push(target);
-        win.location.assign(target);
-      }
-    },
-    [errorUrl],
-  );
-
-  const follow = useCallback(
-    (address: { decide: string; load: string }) => {
-      if (decideRef.current(address.decide) === 'allow') void show(address.load, false);
-    },
-    [show],
-  );
-
-  useEffect(() => {
-    void show(new URL('/' + assetPath, window.location.href).href, true);
-  }, [assetPath, show]);
+  // The documents loaded into the frame, in history order, and which one it shows.
+  const documents = useRef<string[]>([]);
+  const shown = useRef(-1);
 
   useImperativeHandle(
     ref,
     () => ({
-      canGoBack: () => stack.current.length > 1,
+      canGoBack: () => shown.current > 0,
+      // The frame's entries are the newest of the browser's history while its page is on top.
       goBack: () => {
-        if (stack.current.length > 1) frame.current?.contentWindow?.history.back();
+        if (shown.current > 0) window.history.back();
       },
     }),
     [],
   );
 
-  const onLoad = () => {
-    const win = frame.current?.contentWindow;
-    let doc: Document | null | undefined;
-    try {
-      doc = frame.current?.contentDocument;
-    } catch {
-      return; // not same-origin: nothing of ours to hook
-    }
-    if (!win || !doc) return;
-    // Back (ours or the browser's) lands on an earlier document: forget the ones after it.
-    const at = stack.current.lastIndexOf(win.location.href);
-    if (at >= 0) stack.current.length = at + 1;
-    const current = doc;
-    current.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a');
-        const raw = anchor?.getAttribute('href');
-        if (!anchor || raw == null) return;
-        // A jump within the same document is the document's own business.
-        if (raw.startsWith('#')) return;
-        event.preventDefault();
-        follow(requestedAddress(raw, current));
-      },
-      true,
-    );
-    win.open = (url?: string | URL) => {
-      const raw = url === undefined ? '' : String(url);
-      if (raw !== '') follow(requestedAddress(raw, current));
-      else decideRef.current(raw);
-      return null;
+  useEffect(() => {
+    const token = randomToken();
+    const origin = window.location.origin;
+    const firstSegment = (path: string) => path.slice(0, path.indexOf('/') + 1) || path;
+    const scope: ContentScope = {
+      origin,
+      roots: [...new Set([firstSegment(assetPath), firstSegment(errorAssetPath)])],
     };
-  };
+    const errorUrl = new URL('/' + errorAssetPath, origin).href;
+    let alive = true;
+    let saidShown = false;
+
+    const place = (html: string, url: string, first: boolean) => {
+      const element = frame.current;
+      if (!element) return;
+      const index = first ? 0 : shown.current + 1;
+      const blob = URL.createObjectURL(
+        new Blob([frameDocument(html, { token, index, url, scope })], { type: 'text/html' }),
+      );
+      documents.current.length = index;
+      documents.current.push(blob);
+      // The first document replaces the frame's empty start; each later one is a new entry.
+      element.src = blob;
+    };
+
+    const show = async (url: string, first: boolean) => {
+      if (url === blankUrl) return place('', url, first);
+      const html = (await fetchPage(url)) ?? (await fetchPage(errorUrl));
+      if (!alive) return;
+      place(html ?? '', html === undefined ? errorUrl : url, first);
+    };
+
+    const follow = (message: FrameMessage) => {
+      const navigation = resolveNavigation(message.raw ?? '', message.base ?? origin, scope);
+      if (navigation === null || decideRef.current(navigation.decide) !== 'allow') return;
+      const { load } = navigation;
+      // Nothing to load; and a javascript: address would be a script of the page's own, which
+      // the page's policy does not run.
+      if (load === '' || /^javascript:/i.test(load)) return;
+      void show(load, false);
+    };
+
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || !isFrameMessage(event.data, token))
+        return;
+      const message = event.data;
+      if (message.type === 'shown') {
+        // Also reached by the browser's back and forward: that is where the frame now is.
+        saidShown = true;
+        shown.current = message.index;
+      } else if (message.type === 'navigate') {
+        follow(message);
+      }
+    };
+
+    // Every document of ours says so as it loads; any other one (something the policy could
+    // not stop) is replaced by the document the frame should be showing.
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const onLoad = () => {
+      clearTimeout(check);
+      check = setTimeout(() => {
+        const ours = saidShown;
+        saidShown = false;
+        const back = documents.current[Math.max(shown.current, 0)];
+        if (!ours && back) frame.current?.contentWindow?.location.replace(back);
+      }, strayCheckMs);
+    };
+
+    window.addEventListener('message', onMessage);
+    const element = frame.current;
+    element?.addEventListener('load', onLoad);
+    void show(new URL('/' + assetPath, origin).href, true);
+    return () => {
+      alive = false;
+      clearTimeout(check);
+      window.removeEventListener('message', onMessage);
+      element?.removeEventListener('load', onLoad);
+      documents.current.forEach((blob) => URL.revokeObjectURL(blob));
+      documents.current = [];
+      shown.current = -1;
+    };
+  }, [assetPath, errorAssetPath]);
 
   return (
     <View testID={testID} style={{ flex: 1 }}>
       <iframe
         ref={frame}
         title="page"
-        onLoad={onLoad}
+        sandbox="allow-scripts allow-forms"
+        referrerPolicy="no-referrer"
         style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
       />
     </View>
