@@ -116,7 +116,7 @@ async function openPage() {
     if (/^(https?|blob|data):/.test(url)) {
       // The app's own traffic: reporting pings and crash reports.
       if (
-        !url.startsWith(app.url()) &&
+        !url.startsWith(new URL(app.url()).origin) &&
         !/^https:\/\/(reports|o0\.ingest)\.example\.com\//.test(url)
       ) {
         seen.outside.push(url);

@@ -1,4 +1,9 @@
-import { decideNavigation, type LinkDeps, type NavigationDecision } from './decideNavigation';
+import {
+  decideNavigation,
+  decideQuietly,
+  type LinkDeps,
+  type NavigationDecision,
+} from './decideNavigation';
 
 type Page = { route: string };
 
@@ -72,6 +77,11 @@ describe('decideNavigation', () => {
     ['about:blank', 'about:blank', 'allow', null, false],
   ])('%s', (_label, address, decision, openedRoute, external) => {
     const { deps, openPage, openExternal, log } = setup();
+
+    // A nested frame's load gets the same answer, with nothing opened.
+    expect(decideQuietly(address)).toBe(decision);
+    expect(openPage).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
 
     expect(decideNavigation(address, deps)).toBe(decision);
 

@@ -33,19 +33,34 @@ export function decideNavigation<P>(
   address: string | null | undefined,
   deps: LinkDeps<P>,
 ): NavigationDecision {
-  if (address == null || address === '') return 'allow';
-
-  if (internalSchemes.some((scheme) => address.includes(scheme))) {
-    return openInternal(address, deps);
+  switch (linkKind(address)) {
+    case 'internal':
+      return openInternal(address as string, deps);
+    case 'external':
+      startExternal(address as string, deps);
+      return 'cancel';
+    case 'view':
+      return 'allow';
   }
+}
 
+/** Which rule an address falls under: the app's pages, the outside, or the web view itself. */
+export function linkKind(address: string | null | undefined): 'internal' | 'external' | 'view' {
+  if (address == null || address === '') return 'view';
+  if (internalSchemes.some((scheme) => address.includes(scheme))) return 'internal';
   const lower = address.toLowerCase();
   if (lower.includes('http') || externalMarkers.some((marker) => lower.includes(marker))) {
-    startExternal(address, deps);
-    return 'cancel';
+    return 'external';
   }
+  return 'view';
+}
 
-  return 'allow';
+/**
+ * The same rules for a load no one asked for (a nested frame's document as the page loads):
+ * whatever would leave the view is cancelled, and nothing is opened on its account.
+ */
+export function decideQuietly(address: string | null | undefined): NavigationDecision {
+  return linkKind(address) === 'view' ? 'allow' : 'cancel';
 }
 
 function openInternal<P>(address: string, deps: LinkDeps<P>): NavigationDecision {

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, TurboModuleRegistry, type TurboModule } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { outsideContent } from './outsideContent';
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
 
 /** React Native's own module that knows where the JS bundle was loaded from. */
@@ -49,10 +50,25 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       source={{ uri }}
       allowingReadAccessToURL={base}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => onDecide(request.url) === 'allow'}
+      onShouldStartLoadWithRequest={(request) => {
+        if (outsideContent(request.url, base)) return false;
+        // iOS asks for nested frames too: decided, but nothing opens on their account.
+        return (
+          onDecide(request.url, request.isTopFrame === false ? 'subframe' : 'page') === 'allow'
+        );
+      }}
+      // Android: target="_blank" and window.open load here, through the check above, instead
+      // of in a window of their own that nothing asks about.
+      setSupportMultipleWindows={false}
+      // iOS hands them over here.
+      onOpenWindow={(event) => {
+        const url = event.nativeEvent.targetUrl;
+        if (!outsideContent(url, base) && onDecide(url, 'page') === 'allow') setUri(url);
+      }}
       mediaPlaybackRequiresUserAction={false}
       scalesPageToFit={false}
-      allowFileAccess
+      // file:///android_asset/ is readable without file access; nothing else needs to be.
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       onError={(event) => {

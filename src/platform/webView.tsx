@@ -112,7 +112,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
 
     const follow = (message: FrameMessage) => {
       const navigation = resolveNavigation(message.raw ?? '', message.base ?? origin, scope);
-      if (navigation === null || decideRef.current(navigation.decide) !== 'allow') return;
+      if (navigation === null || decideRef.current(navigation.decide, 'page') !== 'allow') return;
       const { load } = navigation;
       // Nothing to load; and a javascript: address would be a script of the page's own, which
       // the page's policy does not run.

@@ -9,8 +9,11 @@ export interface AssetWebViewHandle {
 export interface AssetWebViewProps {
   /** Asset path of the first document, e.g. "downloaded_assets/custompage_…/index.html". */
   assetPath: string;
-  /** Asked about every navigation the document starts; answers at once. */
-  onDecide(url: string): NavigationDecision;
+  /**
+   * Asked about every navigation the document starts; answers at once. A nested frame's load
+   * ('subframe') is decided without opening anything on its account.
+   */
+  onDecide(url: string, frame: 'page' | 'subframe'): NavigationDecision;
   /** Asset path of the document shown instead of one that fails to load. */
   errorAssetPath: string;
   testID?: string;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import type { CustomPageConfig } from '@/catalogue/types';
+import { decideQuietly } from '@/links/decideNavigation';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 import { useServices } from '@/services/ServicesContext';
@@ -20,7 +21,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
       testID="custom-body"
       assetPath={page.htmlAsset}
       errorAssetPath={errorPageAsset}
-      onDecide={links.decide}
+      onDecide={(url, frame) => (frame === 'page' ? links.decide(url) : decideQuietly(url))}
     />
   );
 }
