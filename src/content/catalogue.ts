@@ -21,6 +21,7 @@ import type {
   TextStyle,
 } from '@/catalogue/types';
 import { black, transparent, white } from '@/lib/colour';
+import { playStorePage } from '@/platform/storeAddress';
 
 /** What the builder fills in for this catalogue. */
 export interface CatalogueSettings {
@@ -278,7 +279,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   }
 
   const [app1, app2, app3] = settings.otherApps;
-  const storePage = `https://play.google.com/store/apps/details?id=${settings.appId}`;
+  const storePage = playStorePage(settings.appId);
   const nativeSlot = (id: string): ItemDefinition => ({
     kind: 'nativeAdCard',
     key: `${mainRoute}/${id}`,

@@ -1,6 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
+import { playStoreAppLink, playStorePage } from './storeAddress';
+
 /** The platform's own review sheet (the rating prompt does not ask for it on Android). */
 export function isNativeDialogSupported(): Promise<boolean> {
   return StoreReview.isAvailableAsync();
@@ -17,11 +19,9 @@ export function launchNativeReviewDialog(): Promise<void> {
 export async function launchStore(storeId: string): Promise<void> {
   if (Platform.OS === 'android') {
     try {
-      await Linking.openURL('market://details?id=' + encodeURIComponent(storeId));
+      await Linking.openURL(playStoreAppLink(storeId));
     } catch {
-      await Linking.openURL(
-        'https://play.google.com/store/apps/details?id=' + encodeURIComponent(storeId),
-      );
+      await Linking.openURL(playStorePage(storeId));
     }
     return;
   }

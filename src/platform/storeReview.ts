@@ -1,3 +1,5 @@
+import { playStorePage } from './storeAddress';
+
 /** Browsers have no review sheet. */
 export async function isNativeDialogSupported(): Promise<boolean> {
   return false;
@@ -7,9 +9,5 @@ export async function launchNativeReviewDialog(): Promise<void> {}
 
 /** The store's web page of the app, in a new tab. */
 export async function launchStore(storeId: string): Promise<void> {
-  window.open(
-    'https://play.google.com/store/apps/details?id=' + encodeURIComponent(storeId),
-    '_blank',
-    'noopener',
-  );
+  window.open(playStorePage(storeId), '_blank', 'noopener');
 }

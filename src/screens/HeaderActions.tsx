@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { IconStyle } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
-import { cssColour, withOpacity } from '@/lib/colour';
+import { cssColour } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
 import { splitHeaderActions } from './headerRules';
+import type { HeaderIcon } from './headerStyle';
 import { usePageTheme } from './PageThemeContext';
-import { MaterialIcon } from './ui/MaterialIcon';
+import { IconButton } from './ui/IconButton';
 import { materialGlyphs } from './ui/materialGlyphs';
-
-const overflowGlyph = materialGlyphs.overflow;
 
 // Actions push their route directly, past the navigation listeners.
 function useRunAction(): (action: HeaderAction) => void {
@@ -20,26 +18,22 @@ function useRunAction(): (action: HeaderAction) => void {
   return (action) => rootNavigation.push(action.route);
 }
 
-function ActionButton({ action, icon }: { action: HeaderAction; icon: IconStyle }) {
+function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon }) {
   const run = useRunAction();
   return (
-    <Pressable
+    <IconButton
       testID={`header-action-${action.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={action.label}
+      label={action.label}
       onPress={() => run(action)}
       style={[styles.button, { padding: action.icon.padding }]}
-    >
-      <MaterialIcon
-        codePoint={action.icon.codePoint}
-        size={action.icon.size}
-        colour={cssColour(withOpacity(icon.colour, icon.opacity))}
-      />
-    </Pressable>
+      codePoint={action.icon.codePoint}
+      size={action.icon.size}
+      colour={icon.colour}
+    />
   );
 }
 
-function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; icon: IconStyle }) {
+function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; icon: HeaderIcon }) {
   const run = useRunAction();
   const [open, setOpen] = useState(false);
   const theme = usePageTheme();
@@ -50,19 +44,14 @@ function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; ico
       anchorPosition="bottom"
       contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background), padding: 8 }}
       anchor={
-        <Pressable
+        <IconButton
           testID="header-overflow"
-          accessibilityRole="button"
-          accessibilityLabel="More options"
+          label="More options"
           onPress={() => setOpen(true)}
           style={[styles.button, { padding: 8 }]}
-        >
-          <MaterialIcon
-            codePoint={overflowGlyph}
-            size={24}
-            colour={cssColour(withOpacity(icon.colour, icon.opacity))}
-          />
-        </Pressable>
+          codePoint={materialGlyphs.overflow}
+          colour={icon.colour}
+        />
       }
     >
       {actions.map((action) => (
@@ -87,7 +76,7 @@ export function HeaderActions({
   icon,
 }: {
   actions: readonly HeaderAction[] | undefined;
-  icon: IconStyle;
+  icon: HeaderIcon;
 }) {
   const { buttons, overflow } = splitHeaderActions(actions);
   return (
@@ -102,5 +91,5 @@ export function HeaderActions({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  button: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48 },
+  button: { minWidth: 48, minHeight: 48 },
 });

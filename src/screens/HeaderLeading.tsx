@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { IconStyle } from '@/catalogue/theme';
 import type { LeadingAction } from '@/catalogue/types';
-import { cssColour, withOpacity } from '@/lib/colour';
 
 import { useOpenDrawer } from './drawer/DrawerControl';
 import { leadingControl } from './headerRules';
-import { MaterialIcon } from './ui/MaterialIcon';
+import type { HeaderIcon } from './headerStyle';
+import { IconButton } from './ui/IconButton';
 import { materialGlyphs } from './ui/materialGlyphs';
-
-const backArrow = materialGlyphs.back;
-const menuGlyph = materialGlyphs.menu;
 
 /** The header's leading control for the page's leadingAction; nothing when there is none. */
 export function HeaderLeading({
@@ -19,7 +15,7 @@ export function HeaderLeading({
   icon,
 }: {
   leadingAction: LeadingAction;
-  icon: IconStyle;
+  icon: HeaderIcon;
 }) {
   const navigation = useNavigation();
   const openDrawer = useOpenDrawer();
@@ -27,25 +23,18 @@ export function HeaderLeading({
   if (control === 'none' || (control === 'drawer' && !openDrawer)) return null;
   const drawer = control === 'drawer';
   return (
-    <Pressable
+    <IconButton
       testID={drawer ? 'header-drawer' : 'header-back'}
-      accessibilityRole="button"
-      accessibilityLabel={drawer ? 'Open navigation menu' : 'Back'}
+      label={drawer ? 'Open navigation menu' : 'Back'}
       onPress={() => (drawer ? openDrawer?.() : navigation.goBack())}
       style={styles.box}
-    >
-      <View style={styles.centre}>
-        <MaterialIcon
-          codePoint={drawer ? menuGlyph : backArrow}
-          size={Math.min(icon.size, 40)}
-          colour={cssColour(withOpacity(icon.colour, icon.opacity))}
-        />
-      </View>
-    </Pressable>
+      codePoint={drawer ? materialGlyphs.menu : materialGlyphs.back}
+      size={Math.min(icon.size, 40)}
+      colour={icon.colour}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: 56, height: 56 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

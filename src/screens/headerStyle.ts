@@ -1,15 +1,25 @@
 import { appBarColour, type IconStyle, type ThemeSettings } from '@/catalogue/theme';
 import type { TextStyle } from '@/catalogue/types';
-import { cssColour, isOpaque } from '@/lib/colour';
+import { cssColour, isOpaque, withOpacity } from '@/lib/colour';
 
 export const toolbarHeight = 56;
+
+/** A header icon's size, and its colour with the opacity applied, ready to draw. */
+export interface HeaderIcon {
+  readonly size: number;
+  readonly colour: string;
+}
+
+function headerIcon(icon: IconStyle): HeaderIcon {
+  return { size: icon.size, colour: cssColour(withOpacity(icon.colour, icon.opacity)) };
+}
 
 export interface HeaderLook {
   readonly background: string;
   /** Whether the bar may cast a shadow at all: a see-through bar never does. */
   readonly mayElevate: boolean;
-  readonly icon: IconStyle;
-  readonly actionsIcon: IconStyle;
+  readonly icon: HeaderIcon;
+  readonly actionsIcon: HeaderIcon;
   readonly title: TextStyle;
 }
 
@@ -19,8 +29,8 @@ export function headerLook(theme: ThemeSettings): HeaderLook {
   return {
     background: cssColour(colour),
     mayElevate: isOpaque(colour),
-    icon: theme.appBar?.iconTheme ?? theme.primaryIconTheme,
-    actionsIcon: theme.appBar?.actionsIconTheme ?? theme.primaryIconTheme,
+    icon: headerIcon(theme.appBar?.iconTheme ?? theme.primaryIconTheme),
+    actionsIcon: headerIcon(theme.appBar?.actionsIconTheme ?? theme.primaryIconTheme),
     title: theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6,
   };
 }

@@ -1,52 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { cssColour, withOpacity } from '@/lib/colour';
 
 import { usePageTheme } from '../PageThemeContext';
-import { MaterialIcon } from '../ui/MaterialIcon';
+import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';
 import { useHolderState } from './useHolderState';
 
-const backArrow = materialGlyphs.backIos;
-const searchGlyph = materialGlyphs.search;
 export const searchBoxHeight = 56;
-
-function IconButton({
-  codePoint,
-  label,
-  colour,
-  onPress,
-  testID,
-}: {
-  codePoint: number;
-  label: string;
-  colour: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <MaterialIcon codePoint={codePoint} size={24} colour={colour} />
-    </Pressable>
-  );
-}
 
 /** The search field that slides over the header's toolbar row. */
 export function SearchBox() {
@@ -109,8 +73,9 @@ export function SearchBox() {
           <IconButton
             testID="search-back"
             label="Close search"
-            codePoint={backArrow}
+            codePoint={materialGlyphs.backIos}
             colour={onBackground}
+            style={styles.iconButton}
             onPress={() => {
               setText('');
               runSearch('');
@@ -136,8 +101,9 @@ export function SearchBox() {
           <IconButton
             testID="search-submit"
             label="Search"
-            codePoint={searchGlyph}
+            codePoint={materialGlyphs.search}
             colour={onBackground}
+            style={styles.iconButton}
             onPress={() => {
               runSearch(text);
               controller.closeSearch();
@@ -163,5 +129,5 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: searchBoxHeight },
   input: { flex: 1, fontSize: 16, textAlign: 'left', paddingVertical: 0 },
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { padding: 8 },
 });

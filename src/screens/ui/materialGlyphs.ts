@@ -3,7 +3,9 @@
  * `node scripts/subset-icon-font.mjs` after changing the list).
  */
 export const materialGlyphs = {
+  /** The headers' back control. */
   back: 0xe5c4,
+  /** The search box's own back arrow, a different glyph from the header's. */
   backIos: 0xe093,
   chevronLeft: 0xe5cb,
   close: 0xe5cd,

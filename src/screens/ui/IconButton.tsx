@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MaterialIcon } from './MaterialIcon';
+
+export interface IconButtonProps {
+  /** A code point of the Material icon font; see `materialGlyphs`. */
+  readonly codePoint: number;
+  readonly size?: number;
+  /** A colour ready to draw (converted where the page's look is made). */
+  readonly colour: string;
+  /** What a screen reader announces. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+  /** The button's box (padding, minimum size); the glyph stays centred in it. */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** A pressable Material glyph: every icon control of the headers and the search box. */
+export function IconButton({
+  codePoint,
+  size = 24,
+  colour,
+  label,
+  onPress,
+  testID,
+  style,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <MaterialIcon codePoint={codePoint} size={size} colour={colour} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
