@@ -139,7 +139,8 @@ async function usedHeap(cdp) {
 export async function heapAfterVisits(browser, base, log) {
   const { page, cdp } = await phonePage(browser, { cpu: 1 });
   await cdp.send('HeapProfiler.enable');
-  await page.goto(base + mainDashboard);
+  // Fifty openings would meet the stand-in interstitial; this measures the pages, not the ad.
+  await page.goto(base + mainDashboard + '?ads=fail-interstitial');
   const main = page.getByTestId(`page-${mainDashboard.slice(1)}`);
   const card = main.getByTestId(`card-${recipe.slice(1)}`);
   const heaps = {};
