@@ -1,25 +1,15 @@
 import type { DrawerSettings } from '@/catalogue/drawer';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { ThemeSettings } from '@/catalogue/theme';
-import type { AssetImageRef } from '@/catalogue/types';
 import { createCatalogue } from '@/content/catalogue';
+import { ratePromptChoices } from '@/content/ratePrompt';
+import { splash, type SplashSettings } from '@/content/splash';
 import type { PlatformName } from '@/platform/platformName';
 
 import type { ReportingSettings } from './ReportingSettings';
 import type { BuildSettings } from './validateBuildSettings';
 
-export interface SplashSettings {
-  readonly minDelay: number;
-  readonly maxDelay: number;
-  readonly background: AssetImageRef;
-  readonly logo: AssetImageRef;
-  readonly indicatorColor: number;
-  readonly indicatorSize: number;
-  readonly indicatorX: number;
-  readonly indicatorY: number;
-  readonly designWidth: number;
-  readonly designHeight: number;
-}
+export type { SplashSettings };
 
 export interface RatePromptSettings {
   readonly enabled: boolean;
@@ -88,28 +78,11 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
       nativeUnits: [units.nativeUnitId],
       interstitialInterval: 30000,
     },
-    splash: {
-      minDelay: 3000,
-      maxDelay: 5000,
-      background: { assetPath: 'downloaded_assets/splash_1625452223451.png' },
-      logo: { assetPath: 'downloaded_assets/file_1619137146253.png' },
-      indicatorColor: 0xff3976f6,
-      indicatorSize: 40,
-      indicatorX: 756,
-      indicatorY: 1820,
-      designWidth: 1512,
-      designHeight: 2688,
-    },
+    splash,
     initialRoute: catalogue.initialRoute,
     reporting: settings.reporting,
     analyticsUserId: settings.analyticsUserId,
-    ratePrompt: {
-      enabled: true,
-      minDays: 1,
-      remindDays: 1,
-      storeId: settings.appId,
-      message: 'فضلاً وليس امراً قيمنا من فضلك خمسة نجوم',
-    },
+    ratePrompt: { ...ratePromptChoices, storeId: settings.appId },
     crashReport: settings.crashReport,
     consent: settings.consent,
   });

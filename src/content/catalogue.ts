@@ -1,12 +1,6 @@
-import { catalogueDrawer, type DrawerSettings } from '@/catalogue/drawer';
+import type { DrawerSettings } from '@/catalogue/drawer';
 import { fontLookup } from '@/catalogue/fontLookup';
-import {
-  appColourScheme,
-  buildAppTheme,
-  buildPageTheme,
-  pageThemeParts,
-  type ThemeSettings,
-} from '@/catalogue/theme';
+import { buildAppTheme, buildPageTheme, type ThemeSettings } from '@/catalogue/theme';
 import type {
   AboutPageConfig,
   CardShape,
@@ -22,6 +16,9 @@ import type {
 } from '@/catalogue/types';
 import { black, transparent, white } from '@/lib/colour';
 import { playStorePage } from '@/platform/storeAddress';
+
+import { catalogueDrawer } from './drawerRows';
+import { appColourScheme, pageThemeParts } from './palette';
 
 /** What the builder fills in for this catalogue. */
 export interface CatalogueSettings {

@@ -1,4 +1,5 @@
-import { appColourScheme, buildAppTheme, buildPageTheme, pageThemeParts } from '@/catalogue/theme';
+import { buildAppTheme, buildPageTheme } from '@/catalogue/theme';
+import { appColourScheme, pageThemeParts } from '@/content/palette';
 
 import { pageTheme } from './pageTheme';
 
