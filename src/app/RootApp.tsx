@@ -1,4 +1,9 @@
-import { NavigationContainer, useRoute, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  NavigationContainer,
+  useRoute,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -8,16 +13,18 @@ import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { useBundledFonts } from '@/platform/fonts';
 import { RateDialogHost } from '@/rating/RateDialog';
-import { buildScreen } from '@/screens/buildScreen';
+import { buildScreen, preloadPageBodies } from '@/screens/buildScreen';
 import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 
-import { buildRouteTable, linkingPaths, type RouteTable } from './routeTable';
+import { buildRouteTable, linkingPaths, splashRoute, type RouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
+
+const isSplashPath = (path: string) => path.split(/[?#]/)[0]!.replace(/^\/+/, '') === '';
 
 // The splash draws no text, so it does not wait for the fonts; pages do.
 function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
@@ -25,7 +32,11 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   const target = table.routes.get(name);
   const { crashReporter } = useServices();
   useEffect(() => {
-    if (target?.kind === 'page') crashReporter.firstPageShown();
+    if (target?.kind !== 'page') return undefined;
+    crashReporter.firstPageShown();
+    // Once the page has drawn and the app is idle, fetch what a tap on it is likely to open.
+    const idle = requestIdleCallback(preloadPageBodies, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
   }, [target, crashReporter]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
@@ -46,6 +57,11 @@ export function RootApp({ services }: { services: AppServices }) {
       prefixes: [],
       // A page opened from its URL still has the home page to go back to.
       config: { initialRouteName: config.initialRoute, screens: linkingPaths(table) },
+      // The splash opens alone: the home page it leads to is not built beneath it.
+      getStateFromPath: (path, options) =>
+        table.routes.has(splashRoute) && isSplashPath(path)
+          ? { routes: [{ name: splashRoute }] }
+          : getStateFromPath(path, options),
     }),
     [config, table],
   );

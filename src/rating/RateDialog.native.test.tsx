@@ -33,7 +33,8 @@ describe('RateDialogHost', () => {
       act(() => {
         answer = show(dialog);
       });
-      expect(screen.getByText('Rate app')).toBeTruthy();
+      // The dialog's code loads when it is first asked for.
+      expect(await screen.findByText('Rate app')).toBeTruthy();
       expect(screen.getByText(dialog.message)).toBeTruthy();
       fireEvent.press(screen.getByText(button));
       await expect(answer).resolves.toBe(button);
@@ -47,7 +48,7 @@ describe('RateDialogHost', () => {
     act(() => {
       answer = show(dialog);
     });
-    fireEvent.press(screen.getByTestId('rate-dialog-backdrop'));
+    fireEvent.press(await screen.findByTestId('rate-dialog-backdrop'));
     await expect(answer).resolves.toBe('dismissed');
   });
 });

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { deferred } from '@/lib/deferred';
 
 import type { DialogChannel, DialogRequest } from './dialogChannel';
 import type { RateDialogAnswer } from './RatePrompt';
+
+// Shown at most once a day: its code loads when it is first asked for.
+const RateDialogView = deferred(() => import('./RateDialogView').then((m) => m.RateDialogView));
 
 /**
  * The rating dialog's place in the UI: mount once, inside the PaperProvider. It serves the
@@ -19,29 +22,5 @@ export function RateDialogHost({ channel }: { channel: DialogChannel }) {
     setRequest(undefined);
     request.answer(answer);
   };
-  const { dialog } = request;
-  return (
-    <Portal>
-      <Dialog visible onDismiss={() => close('dismissed')} testID="rate-dialog">
-        <Dialog.Title>{dialog.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView>
-            <Text style={styles.message}>{dialog.message}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          {dialog.buttons.map((button) => (
-            <Button key={button} onPress={() => close(button)}>
-              {button}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
+  return <RateDialogView dialog={request.dialog} close={close} />;
 }
-
-const styles = StyleSheet.create({
-  scrollArea: { maxHeight: 240, paddingHorizontal: 24 },
-  message: { paddingVertical: 12 },
-});

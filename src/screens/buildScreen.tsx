@@ -1,12 +1,24 @@
 import type { ComponentType } from 'react';
 
 import type { PageModule } from '@/catalogue/types';
+import { deferred } from '@/lib/deferred';
 import { useAppConfig } from '@/services/ServicesContext';
 
-import { AboutBody } from './about/AboutBody';
-import { CustomPageBody } from './custom/CustomPageBody';
 import { DashboardScreen } from './DashboardScreen';
 import { PageFrame } from './PageFrame';
+
+// Dashboards come with the start bundle; the other page bodies (the web view, About) are
+// loaded on first use or when preloaded.
+const CustomPageBody = deferred(() =>
+  import('./custom/CustomPageBody').then((m) => m.CustomPageBody),
+);
+const AboutBody = deferred(() => import('./about/AboutBody').then((m) => m.AboutBody));
+
+/** Fetches the code of the pages a dashboard leads to, ahead of the first tap. */
+export function preloadPageBodies(): void {
+  void CustomPageBody.preload().catch(() => undefined);
+  void AboutBody.preload().catch(() => undefined);
+}
 
 function ModuleScreen({ module }: { module: PageModule }) {
   const { pages } = useAppConfig();

@@ -2,10 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { deferred } from '@/lib/deferred';
 import { useServices } from '@/services/ServicesContext';
 
 import { DrawerControlContext } from './DrawerControl';
-import { NavigationDrawer } from './NavigationDrawer';
+
+// The panel's contents load when it is first pulled out.
+const NavigationDrawer = deferred(() =>
+  import('./NavigationDrawer').then((m) => m.NavigationDrawer),
+);
 
 export const drawerWidth = 304;
 // How far from the start edge a drag may begin to pull the drawer out.
@@ -17,6 +22,7 @@ const edgeWidth = 20;
  */
 export function DrawerFrame({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const navigation = useNavigation();
   const { openDrawer: shownDrawer } = useServices();
@@ -24,6 +30,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
   const settle = useCallback(
     (toOpen: boolean) => {
       setOpen(toOpen);
+      if (toOpen) setUsed(true);
       Animated.timing(progress, {
         toValue: toOpen ? 1 : 0,
         duration: 250,
@@ -59,6 +66,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => setUsed(true),
         onPanResponderMove: (_e, g) => follow(start, g.dx),
         onPanResponderRelease: (_e, g) => release(start, g.dx, g.vx),
         onPanResponderTerminate: () => settle(start === 1),
@@ -98,7 +106,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
             },
           ]}
         >
-          <NavigationDrawer open={open} close={close} />
+          {used && <NavigationDrawer open={open} close={close} />}
         </Animated.View>
       </View>
     </DrawerControlContext.Provider>

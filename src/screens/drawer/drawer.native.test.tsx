@@ -27,6 +27,13 @@ function renderPage(page: PageConfig) {
 // The drawer slides on animation frames: run them inside act, on the fake clock.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
+// The panel's code loads on first opening: let it arrive inside act.
+async function openDrawer() {
+  const control = await screen.findByTestId('header-drawer');
+  await act(async () => fireEvent.press(control));
+  settle();
+}
+
 describe('navigation drawer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -43,8 +50,7 @@ describe('navigation drawer', () => {
 
   it('lists the main dashboard, a divider, the recipes and About', async () => {
     renderPage(drawerPage);
-    fireEvent.press(await screen.findByTestId('header-drawer'));
-    settle();
+    await openDrawer();
     expect(screen.getByTestId('drawer-entry-0')).toHaveProp(
       'accessibilityLabel',
       config.drawer.entries[0]!.kind === 'page'
@@ -73,8 +79,7 @@ describe('navigation drawer', () => {
       pageOpened: (page) => pushed.push(page.route),
     });
     renderPage(drawerPage);
-    fireEvent.press(await screen.findByTestId('header-drawer'));
-    settle();
+    await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-entry-2'));
     settle();
     // The interstitial is showing: the drawer stays open and nothing is pushed yet.
