@@ -17,9 +17,16 @@ const paperIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The package index builds these two component namespaces whether used or not, so tree
+// shaking keeps them; the app draws neither.
+const unusedPaperNamespaces = new Set(['./components/Avatar/Avatar', './components/Drawer/Drawer']);
+const paperIndex = /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
+    return { type: 'empty' };
+  }
+  if (unusedPaperNamespaces.has(moduleName) && paperIndex.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
