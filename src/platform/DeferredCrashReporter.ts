@@ -1,4 +1,5 @@
 import type { CrashBreadcrumb, CrashClient, StartCrashClient } from './crashClient';
+import { navigationBreadcrumb } from './crashEvents';
 import type { CrashReporter, CrashReporterOptions } from './crashReporterTypes';
 
 /** Where uncaught errors and unhandled rejections surface (the window, in a browser). */
@@ -67,7 +68,7 @@ export class DeferredCrashReporter implements CrashReporter {
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string): void {
-    const crumb = { category: 'navigation', data: { from, to }, timestamp: this.deps.now() / 1000 };
+    const crumb = navigationBreadcrumb(from, to, this.deps.now());
     if (this.client) this.client.addBreadcrumb(crumb);
     else this.record({ kind: 'breadcrumb', crumb });
   }

@@ -41,6 +41,7 @@ import {
 import { getDefaultEnvironment } from '@sentry/react-native/dist/js/utils/environment';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
+import { navigationBreadcrumb, sdkBeforeSend } from './crashEvents';
 import type { CrashReporter } from './crashReporterTypes';
 
 export const crashReporter: CrashReporter = {
@@ -55,7 +56,7 @@ export const crashReporter: CrashReporter = {
       dsn,
       release,
       environment: getDefaultEnvironment(),
-      beforeSend: (event, hint) => beforeSend(event, hint.data),
+      beforeSend: sdkBeforeSend({ beforeSend }),
       enableNative,
       enableNativeCrashHandling: true,
       enableNativeNagger: false,
@@ -102,7 +103,7 @@ export const crashReporter: CrashReporter = {
     captureException(error);
   },
   addNavigationBreadcrumb: (from, to) =>
-    addBreadcrumb({ category: 'navigation', data: { from, to } }),
+    addBreadcrumb(navigationBreadcrumb(from, to, Date.now())),
   // The SDK is set up at once: its native half catches crashes from the first moment.
   firstPageShown: () => {},
 };

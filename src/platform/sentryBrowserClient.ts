@@ -16,6 +16,7 @@ import {
 } from '@sentry/browser';
 
 import type { StartCrashClient } from './crashClient';
+import { sdkBeforeSend } from './crashEvents';
 
 export const startSentryBrowser: StartCrashClient = ({ dsn, release, beforeSend }) => {
   const client = new BrowserClient({
@@ -26,7 +27,7 @@ export const startSentryBrowser: StartCrashClient = ({ dsn, release, beforeSend 
     // The global handlers catch uncaught errors and unhandled rejections: the browser's
     // error zone.
     integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration()],
-    beforeSend: (event, hint) => beforeSend(event, hint.data),
+    beforeSend: sdkBeforeSend({ beforeSend }),
   });
   getCurrentScope().setClient(client);
   client.init();
