@@ -14,6 +14,7 @@ import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { useBundledFonts } from '@/platform/fonts';
 import { RateDialogHost } from '@/rating/RateDialog';
 import { buildScreen, preloadPageBodies } from '@/screens/buildScreen';
+import { GuardedRoute } from '@/screens/GuardedRoute';
 import { paperTheme } from '@/screens/paperTheme';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { paperIcon } from '@/screens/ui/MaterialIcon';
@@ -28,6 +29,18 @@ const isSplashPath = (path: string) => path.split(/[?#]/)[0]!.replace(/^\/+/, ''
 
 // The splash draws no text, so it does not wait for the fonts; pages do.
 function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
+  const { crashReporter, config } = useServices();
+  return (
+    <GuardedRoute
+      home={config.initialRoute}
+      onError={(error) => crashReporter.captureException(error)}
+    >
+      <RouteContent table={table} fontsReady={fontsReady} />
+    </GuardedRoute>
+  );
+}
+
+function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
   const { name } = useRoute();
   const target = table.routes.get(name);
   const { crashReporter } = useServices();

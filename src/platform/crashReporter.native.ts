@@ -43,6 +43,7 @@ import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 import { navigationBreadcrumb, sdkBeforeSend } from './crashEvents';
 import type { CrashReporter } from './crashReporterTypes';
+import { reportUncaughtWithoutEnding } from './survivableErrors';
 
 export const crashReporter: CrashReporter = {
   init({ dsn, release, beforeSend }) {
@@ -96,6 +97,9 @@ export const crashReporter: CrashReporter = {
       ],
     };
     initAndBind(ReactNativeClient, options);
+    // An uncaught error is reported and the app goes on, rather than ending as React Native's
+    // default handler (which the SDK passes fatal errors on to) would.
+    reportUncaughtWithoutEnding(ErrorUtils);
   },
   setUser: (id) => setUser({ id }),
   setTag: (key, value) => setTag(key, value),
