@@ -82,6 +82,9 @@ export function RootApp({ services }: { services: AppServices }) {
     () => new RouteBreadcrumbs((from, to) => crashReporter.addNavigationBreadcrumb(from, to)),
   );
   const recordRoute = () => breadcrumbs.seen(navigationContainer.getCurrentRoute());
+  // Before any screen of this root listens (their effects run ahead of this component's): a
+  // root created again in a surviving runtime gets splash delays of its own.
+  useState(() => reporting.openSplashDelays());
 
   // The services live as long as the process, so this runs once: rebuilds do not restart the
   // prompt.

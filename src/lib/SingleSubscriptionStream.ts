@@ -37,6 +37,10 @@ export class SingleSubscriptionStream<T> implements Listenable<T> {
     this.closed = true;
   }
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   listen(onValue: (value: T) => void): Subscription {
     if (this.listened) throw new Error('Stream has already been listened to');
     this.listened = true;

@@ -201,6 +201,28 @@ describe('ReportingService ping answers', () => {
     expect(log[2]).toMatch(/closed/);
     expect(state().ads).toBe(false);
   });
+
+  it('gives a root created again a stream of its own, still with one listener each', async () => {
+    const { service, state } = setUp({
+      fetch: fetchMock(async () => response('{"splashDelayMin":2000,"splashDelayMax":2000}')),
+    });
+    // The first root listened in setUp; opening again while its stream is open changes nothing.
+    service.openSplashDelays();
+    await service.ping();
+    await settle();
+    expect(state().delays).toEqual([2000]);
+    service.closeSplashDelays();
+
+    service.openSplashDelays();
+    const second: number[] = [];
+    service.splashDelays.listen((delay) => second.push(delay));
+    expect(() => service.splashDelays.listen(() => {})).toThrow('already been listened to');
+    await service.ping();
+    await settle();
+
+    expect(second).toEqual([2000]);
+    expect(state().delays).toEqual([2000]);
+  });
 });
 
 describe('ReportingService ping transport', () => {

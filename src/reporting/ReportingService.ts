@@ -32,8 +32,17 @@ export type { AppLifecycle, AppLifecycleState };
 
 /** What the rest of the app asks of the reporting client. */
 export interface ReportingClient {
-  /** Splash durations drawn from ping answers; one listener only, earlier values are held. */
+  /**
+   * Splash durations drawn from ping answers, for the current root; one listener only, earlier
+   * values are held.
+   */
   readonly splashDelays: Listenable<number>;
+  /**
+   * A root app is being created: from here `splashDelays` is its stream. The first root gets
+   * the one made with the client (holding what early answers sent); a root created again in
+   * the same process, after the last one closed its stream, gets a fresh one.
+   */
+  openSplashDelays(): void;
   /** Registers for lifecycle changes and sends the first ping, once. */
   start(): void;
   isNetworkEnabled(networkName: string): boolean;
@@ -115,7 +124,7 @@ function asInteger(key: string, value: unknown): number {
  */
 export class ReportingService implements ReportingClient {
   private readonly deps: ReportingDeps;
-  private readonly delays = new SingleSubscriptionStream<number>();
+  private delays = new SingleSubscriptionStream<number>();
   private launchFlag = true;
   private foregroundFlag = false;
   private adsEnabled = true;
@@ -129,6 +138,10 @@ export class ReportingService implements ReportingClient {
   /** Splash durations drawn from ping answers; one listener only, earlier values are held. */
   get splashDelays(): Listenable<number> {
     return this.delays;
+  }
+
+  openSplashDelays(): void {
+    if (this.delays.isClosed) this.delays = new SingleSubscriptionStream<number>();
   }
 
   start(): void {

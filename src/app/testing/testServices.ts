@@ -59,6 +59,7 @@ export function testServices(
 export function fakeReporting(delays = new SingleSubscriptionStream<number>()): ReportingClient {
   return {
     splashDelays: delays,
+    openSplashDelays: () => {},
     start: () => {},
     isNetworkEnabled: () => true,
     closeSplashDelays: () => delays.close(),
