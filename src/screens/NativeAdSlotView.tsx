@@ -6,10 +6,9 @@ import { nativeAdOptions } from '@/ads/NativeAdOptions';
 import { cssColour } from '@/lib/colour';
 
 import { usePageTheme } from './PageThemeContext';
+import { materialGlyphs } from './ui/materialGlyphs';
 import { MaterialIcon } from './ui/MaterialIcon';
 import { Spinner } from './ui/Spinner';
-
-const errorGlyph = 0xe139;
 
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
 export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
@@ -28,7 +27,7 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
       {Ad ? <Ad options={options} /> : <View style={styles.fill} />}
       {state.isAdFailed && !state.isAdLoaded && (
         <View testID="native-ad-error" style={styles.centred}>
-          <MaterialIcon codePoint={errorGlyph} size={24} colour={onSurface} />
+          <MaterialIcon codePoint={materialGlyphs.adFailed} size={24} colour={onSurface} />
           <View style={styles.gap} />
           <Text style={[styles.errorText, { color: onSurface }]}>Ad failed to load</Text>
         </View>

@@ -3,6 +3,8 @@
  * `node scripts/subset-icon-font.mjs` after changing the list).
  */
 export const materialGlyphs = {
+  /** A native-ad card whose ad failed to load. */
+  adFailed: 0xe139,
   /** The headers' back control. */
   back: 0xe5c4,
   /** The search box's own back arrow, a different glyph from the header's. */
@@ -23,6 +25,7 @@ const classicCodePoints: ReadonlyMap<number, number> = new Map([
   [0xe33d, 0xe88e], // info
   [0xe093, 0xe5e0], // arrow_back_ios
   [0xe567, 0xe8b6], // search
+  [0xe139, 0xe5c9], // cancel
 ]);
 
 /** The code point of the bundled icon font that draws `codePoint`. */
