@@ -26,6 +26,7 @@ import {
   heapAfterVisits,
   htmlAlone,
   launch,
+  recipeFile,
   recipeOpen,
 } from './web.mjs';
 
@@ -104,9 +105,8 @@ for (let i = 1; i <= pairs; i++) {
 }
 const opens = { app: [], bare: [] };
 for (let i = 1; i <= pairs; i++) {
-  const open = await recipeOpen(browser, servers.app.url);
-  opens.app.push(open.ms);
-  opens.bare.push(await htmlAlone(browser, servers.app.url + open.asset));
+  opens.app.push(await recipeOpen(browser, servers.app.url));
+  opens.bare.push(await htmlAlone(browser, servers.app.url + recipeFile));
   log(
     `recipe pair ${i}/${pairs}: tap to body ${open.ms.toFixed(0)} ms, file alone ${opens.bare.at(-1).toFixed(0)} ms`,
   );

@@ -12,7 +12,7 @@ const prefixes = [...typedQuery].map((_, i) => typedQuery.slice(0, i + 1));
 /** Mean ms per keystroke of one typed query, app and bare alternating, median of the runs. */
 async function searchRows(log) {
   const { createPageSearch, pageSearchOptions } = await importSource('@/search/searchPages');
-  const { onSearch } = await importSource('@/search/onSearch');
+  const { runSearch } = await importSource('@/search/runSearch');
   const { SearchResults } = await importSource('@/search/SearchResults');
   const rows = [];
   for (const count of [1000, 10000]) {
@@ -25,7 +25,7 @@ async function searchRows(log) {
       pages.map((p) => p.searchKeywords.join(' ')),
       pageSearchOptions,
     );
-    const typeApp = () => prefixes.forEach((q) => onSearch(results, search, q));
+    const typeApp = () => prefixes.forEach((q) => runSearch(results, search, q));
     const typeBare = () => prefixes.forEach((q) => fuse.search(q));
     typeApp();
     typeBare();

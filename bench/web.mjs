@@ -76,18 +76,32 @@ export async function coldStart(browser, url, check) {
   return result;
 }
 
-// The recipe frame's first contentful paint, as ms after `since` on the app page's clock.
-const framePainted = (since) => {
-  const frame = document.querySelector('iframe');
-  const win = frame?.contentWindow;
-  if (!win || !win.location.pathname.endsWith('.html')) return false;
-  const paint = win.performance.getEntriesByName('first-contentful-paint')[0];
-  if (!paint) return false;
-  return {
-    ms: win.performance.timeOrigin + paint.startTime - (performance.timeOrigin + since),
-    asset: win.location.pathname,
-  };
-};
+/** The recipe's own HTML file, which the app turns into the frame's document. */
+export const recipeFile = `/downloaded_assets/${recipe.slice(1)}/index.html`;
+
+/**
+ * The recipe frame's first contentful paint, as an absolute time (ms since the epoch, on the
+ * high-resolution clock every frame shares). The frame has an origin of its own, so it is
+ * asked through the browser's frame list rather than through the app's page.
+ */
+async function framePaint(page, timeout = 60000) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || frame.url() === '' || frame.url() === 'about:blank')
+        continue;
+      const at = await frame
+        .evaluate(() => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          return entry && performance.timeOrigin + entry.startTime;
+        })
+        .catch(() => undefined);
+      if (at) return at;
+    }
+    await page.waitForTimeout(20);
+  }
+  throw new Error('the recipe frame did not paint');
+}
 
 /** Tap on the recipe card of the main dashboard until the recipe body has painted. */
 export async function recipeOpen(browser, base) {
@@ -95,7 +109,7 @@ export async function recipeOpen(browser, base) {
   await page.goto(base + mainDashboard);
   const card = page.getByTestId(`card-${recipe.slice(1)}`);
   await card.waitFor({ timeout: 60000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(Number(process.env.RECIPE_WAIT ?? 500));
   await page.evaluate(() =>
     document.addEventListener('click', (e) => (window.__tapped = e.timeStamp), {
       capture: true,
@@ -103,12 +117,12 @@ export async function recipeOpen(browser, base) {
     }),
   );
   await card.click();
-  const since = await page.waitForFunction(() => window.__tapped).then((h) => h.jsonValue());
-  const result = await page
-    .waitForFunction(framePainted, since, { timeout: 60000, polling: 50 })
+  const tapped = await page
+    .waitForFunction(() => window.__tapped && performance.timeOrigin + window.__tapped)
     .then((h) => h.jsonValue());
+  const painted = await framePaint(page);
   await page.context().close();
-  return result;
+  return painted - tapped;
 }
 
 /** The same HTML file loaded as a page of its own: ms to its first contentful paint. */
@@ -146,7 +160,7 @@ export async function heapAfterVisits(browser, base, log) {
   const heaps = {};
   for (let cycle = 1; cycle <= 50; cycle++) {
     await card.click();
-    await page.waitForFunction(framePainted, 0, { polling: 20, timeout: 30000 });
+    await framePaint(page);
     await page
       .getByTestId(`page-${recipe.slice(1)}`)
       .getByTestId('header-back')

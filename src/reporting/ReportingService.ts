@@ -6,7 +6,9 @@ import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycleTyp
 
 import { decodeBody } from './decodeBody';
 import { requestAddress } from './requestAddress';
-import { AD_NETWORK, IMPRESSION_EVENT, eventSignature } from './signEvent';
+import { AD_NETWORK, IMPRESSION_EVENT } from './eventNames';
+
+type EventSignature = typeof import('./signEvent').eventSignature;
 
 export interface HttpResponse {
   readonly headers: { get(name: string): string | null };
@@ -182,10 +184,25 @@ export class ReportingService implements ReportingClient {
     }
   }
 
+  // The signing code (HMAC-SHA1) is needed only once an ad has been seen: it loads then, as
+  // a chunk of its own on web, instead of with the start bundle. A failed load is retried.
+  private signer?: Promise<EventSignature>;
+  private loadSigner(): Promise<EventSignature> {
+    this.signer ??= import('./signEvent').then(
+      (m) => m.eventSignature,
+      (error: unknown) => {
+        this.signer = undefined;
+        throw error;
+      },
+    );
+    return this.signer;
+  }
+
   async reportAdImpression(): Promise<void> {
     try {
       const { settings } = this.deps;
       const t = String(Math.trunc(this.deps.now()));
+      const eventSignature = await this.loadSigner();
       const address = requestAddress(settings.baseUrl, EVENT_PATH, [
         ['_v', PROTOCOL_VERSION],
         ['a', settings.appKey],

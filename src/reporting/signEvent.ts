@@ -3,8 +3,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
 
-export const AD_NETWORK = 'admob';
-export const IMPRESSION_EVENT = 'i';
+import { AD_NETWORK, IMPRESSION_EVENT } from './eventNames';
 
 function bytesOf(input: Uint8Array | string): Uint8Array {
   return typeof input === 'string' ? utf8ToBytes(input) : input;
