@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { nativeUnit } from '@/ads/adUnits';
+import { NativeAdProvider } from '@/ads/NativeAdProvider';
+import { FakeAds } from '@/ads/testing/fakeAds';
+import { adPage } from '@/ads/testing/pages';
+import { createAppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { cssColour } from '@/lib/colour';
+
+import { NativeAdSlotView } from './NativeAdSlotView';
+import { PageThemeContext } from './PageThemeContext';
+import { fontCodePoint } from './ui/materialGlyphs';
+
+const { theme } = createAppConfig(buildSettings, 'android');
+type Node = ReturnType<typeof screen.getByTestId>;
+const style = (node: Node) => StyleSheet.flatten(node.props.style);
+
+describe('NativeAdSlotView', () => {
+  it('replaces the spinner by glyph U+E139, a gap of 8 and "Ad failed to load" at 16', () => {
+    const ads = new FakeAds();
+    const provider = new NativeAdProvider({ random: () => 0, ads });
+    provider.units.push(nativeUnit('n'));
+    // A card that stays in place, so the error view can be looked at.
+    const slot = provider.adFor(adPage(), () => {})!;
+    render(
+      <PageThemeContext.Provider value={theme}>
+        <NativeAdSlotView slot={slot} />
+      </PageThemeContext.Provider>,
+    );
+    expect(screen.getByTestId('native-ad-loading')).toBeTruthy();
+    act(() => ads.nativeAds[0]!.failed());
+
+    expect(screen.queryByTestId('native-ad-loading')).toBeNull();
+    const onSurface = cssColour(theme.colourScheme.onSurface);
+    // U+E139 ("cancel") sits at U+E5C9 in the bundled icon font.
+    expect(fontCodePoint(0xe139)).toBe(0xe5c9);
+    const icon = screen.getByText('\ue5c9');
+    expect(style(icon)).toMatchObject({ fontFamily: 'MaterialIcons', color: onSurface });
+    const gap = (screen.getByTestId('native-ad-error').children as Node[])[1]!;
+    expect(style(gap)).toEqual({ height: 8 });
+    const text = screen.getByText('Ad failed to load');
+    expect(style(text)).toMatchObject({ fontSize: 16, color: onSurface });
+  });
+});
