@@ -59,8 +59,15 @@ class OverlayStore {
 
   readonly current = () => this.shown;
 
-  set(shown: ShownInterstitial | undefined): void {
+  set(shown: ShownInterstitial): void {
     this.shown = shown;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Takes this ad off the screen (an ad shown after it stays). */
+  clear(shown: ShownInterstitial): void {
+    if (this.shown !== shown) return;
+    this.shown = undefined;
     this.listeners.forEach((listener) => listener());
   }
 }
@@ -115,32 +122,41 @@ export function createStandInAds({
       }
     }, loadDelayMs);
 
-    const close = () => {
-      if (!showing) return;
-      showing = false;
-      overlay.set(undefined);
-      if (!disposed) events.onAdDismissedFullScreenContent();
+    const shown: ShownInterstitial = {
+      unitId,
+      close: () => {
+        if (!showing) return;
+        showing = false;
+        overlay.clear(shown);
+        if (!disposed) events.onAdDismissedFullScreenContent();
+      },
     };
 
     return {
+      // Like the SDK: show() only asks; whether the ad came up, or failed to, is told by events.
       show: () => {
         if (disposed || !loaded || showing) {
           return Promise.reject(new Error('Test ad: not loaded, or already shown'));
         }
-        if (failures.has('fail-show')) {
-          return Promise.reject(new Error('Test ad: show failed (?ads=fail-show)'));
-        }
         loaded = false;
         showing = true;
-        overlay.set({ unitId, close });
-        events.onAdShowedFullScreenContent();
-        events.onAdImpression();
+        timers.setTimeout(() => {
+          if (disposed) return;
+          if (failures.has('fail-show')) {
+            showing = false;
+            events.onFailedToShowFullScreenContent('Test ad: show failed (?ads=fail-show)');
+            return;
+          }
+          overlay.set(shown);
+          events.onAdShowedFullScreenContent();
+          events.onAdImpression();
+        }, 0);
         return Promise.resolve();
       },
       dispose: () => {
         disposed = true;
         timers.clearTimeout(pending);
-        if (showing) close();
+        shown.close();
       },
     };
   }

@@ -51,6 +51,10 @@ describe('stand-in interstitial', () => {
     await expect(ad.show()).rejects.toThrow();
     act(() => timers.runAll());
     await act(() => ad.show());
+    // The SDK tells what happened later, by events.
+    expect(log).toEqual(['loaded']);
+    await expect(ad.show()).rejects.toThrow();
+    act(() => timers.runAll());
     expect(log).toEqual(['loaded', 'showed', 'impression']);
     expect(screen.getByTestId('interstitial-ad').textContent).toContain('Test ad');
 
@@ -59,17 +63,41 @@ describe('stand-in interstitial', () => {
     expect(screen.queryByTestId('interstitial-ad')).toBeNull();
   });
 
-  it.each([
-    ['fail-interstitial', ['failed to load']],
-    ['fail-show', ['loaded']],
-  ] as const)('with %s: events %j, and show() rejects', async (failure, events) => {
+  it('with fail-interstitial: the load fails and show() rejects', async () => {
     const timers = manualTimers();
-    const ads = createStandInAds({ failures: new Set([failure]), timers });
+    const ads = createStandInAds({ failures: new Set(['fail-interstitial']), timers });
     const log: string[] = [];
     const ad = ads.loadInterstitial('unit', true, recorder(log));
     timers.runAll();
     await expect(ad.show()).rejects.toThrow();
-    expect(log).toEqual(events);
+    expect(log).toEqual(['failed to load']);
+  });
+
+  it('with fail-show: show() goes through and the failure comes as an event, no overlay', async () => {
+    const timers = manualTimers();
+    const ads = createStandInAds({ failures: new Set(['fail-show']), timers });
+    const log: string[] = [];
+    render(<ads.Overlay />);
+    const ad = ads.loadInterstitial('unit', true, recorder(log));
+    act(() => timers.runAll());
+    await act(() => ad.show());
+    act(() => timers.runAll());
+    expect(log).toEqual(['loaded', 'failed to show']);
+    expect(screen.queryByTestId('interstitial-ad')).toBeNull();
+  });
+
+  it('closing one ad leaves a later one on screen', async () => {
+    const timers = manualTimers();
+    const ads = createStandInAds({ failures: new Set(), timers });
+    render(<ads.Overlay />);
+    const first = ads.loadInterstitial('first', true, recorder([]));
+    const second = ads.loadInterstitial('second', true, recorder([]));
+    act(() => timers.runAll());
+    await act(() => first.show());
+    await act(() => second.show());
+    act(() => timers.runAll());
+    act(() => first.dispose());
+    expect(screen.getByTestId('interstitial-ad').textContent).toContain('second');
   });
 
   it.each([
