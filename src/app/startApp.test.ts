@@ -5,7 +5,10 @@ import { tagActivity } from '@/config/crashReportIdentity';
 import { PageNavigator } from '@/navigation/PageNavigator';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
 
+import { FakeAds } from '@/ads/testing/fakeAds';
+
 import { startApp, type StartingServices, type StartSteps } from './startApp';
+import { testServices } from './testing/testServices';
 
 const config = createAppConfig(buildSettings, 'android');
 
@@ -81,6 +84,35 @@ describe('startApp', () => {
     });
     expect(broken.log).toContain('capture Error: sdk');
     expect(broken.log).not.toContain('root');
+  });
+
+  it('starts the services the app is built with, over fake SDK ports', async () => {
+    // The reporting client arms its 30-minute refresh: on a clock that the test then stops.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const ads = new FakeAds();
+    const requests: string[] = [];
+    const services = testServices({}, config, {
+      ads,
+      fetch: (url) => {
+        requests.push(url);
+        return Promise.reject(new Error('offline'));
+      },
+    });
+    const shown: string[] = [];
+    await startApp(services, {
+      starters: { platform: 'android', androidSdkLevel: async () => 30 },
+      showRoot: () => shown.push('root'),
+      sendAnalyticsUserId: async () => undefined,
+    });
+
+    expect(requests).toEqual([expect.stringMatching(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/)]);
+    expect(services.ads.consentFlow.personalizedAdsAllowed).toBeDefined();
+    expect(ads.interstitials.map((ad) => ad.unitId)).toEqual([...config.ads.interstitialUnits]);
+    // The scheduler, the banner slot, then the analytics listener.
+    expect(services.navigator.listenerCount).toBe(3);
+    expect(shown).toEqual(['root']);
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 
   it('tags an event with a text hint as its activity and leaves others alone', () => {
