@@ -216,9 +216,9 @@ rows.push({
 });
 absRow('registry build + catalogue check, 1,000 pages', scale.registry.ms, undefined, 16, ms);
 ratioRow(
-  'JS heap after 50 recipe visits vs after 5 (forced GC)',
-  heap.after50,
-  heap.after5,
+  'JS heap (script objects) after 50 recipe visits vs after 5 (forced GC)',
+  heap.after50.objects,
+  heap.after5.objects,
   1.05,
   B,
 );
@@ -238,6 +238,9 @@ console.log('');
 console.log(
   `Noise: app/bare ratio of each pair, p25–p75 (min–max). Start: ${spread(ratios(startMs.app, startMs.bare))}; ` +
     `recipe: ${spread(ratios(opens.app, opens.bare))}; search 1k: ${s1k.noise}; 10k: ${s10k.noise}. ` +
-    `Blocking time per run, app: ${spread(blocking.app, 0)} ms. Load average at the end: ${load}.`,
+    `Blocking time per run, app: ${spread(blocking.app, 0)} ms. ` +
+    `Heap with compiled code and browser records: ${B(heap.after5.total)} after 5 visits, ` +
+    `${B(heap.after50.total)} after 50 (${(heap.after50.total / heap.after5.total).toFixed(2)}×). ` +
+    `Load average at the end: ${load}.`,
 );
 process.exitCode = rows.every((r) => r.ok) ? 0 : 1;

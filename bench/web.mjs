@@ -143,10 +143,33 @@ export async function htmlAlone(browser, url) {
   return ms;
 }
 
+/**
+ * The JS heap after forced GC, from a heap snapshot: `objects` counts what scripts allocated
+ * (objects, closures, arrays, strings, shapes), `total` also the engine's compiled code and
+ * the browser's own records (timing entries, the network log the driver keeps), which grow
+ * as code warms up and the page is driven, not with what the app holds.
+ */
 async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    total += nodes[i + size];
+    if (types[nodes[i + type]] !== 'code' && types[nodes[i + type]] !== 'native') {
+      objects += nodes[i + size];
+    }
+  }
+  return { objects, total };
 }
 
 /** JS heap after 5 and after 50 open/close cycles of a recipe page, each after forced GC. */
@@ -170,7 +193,10 @@ export async function heapAfterVisits(browser, base, log) {
     if (cycle === 5 || cycle === 50) {
       await page.waitForTimeout(300);
       heaps[cycle] = await usedHeap(cdp);
-      log(`heap after ${cycle} recipe visits: ${(heaps[cycle] / 1e6).toFixed(2)} MB`);
+      const { objects, total } = heaps[cycle];
+      log(
+        `heap after ${cycle} recipe visits: ${(objects / 1e6).toFixed(2)} MB of objects, ${(total / 1e6).toFixed(2)} MB in all`,
+      );
     }
   }
   await page.context().close();
