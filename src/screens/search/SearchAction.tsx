@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { hasSearchablePages } from '@/search/searchForRegistry';
+import { hasSearchablePages } from '@/search/hasSearchablePages';
 import { useAppConfig } from '@/services/ServicesContext';
 
 import type { HeaderIcon } from '../headerStyle';

@@ -3,9 +3,8 @@ import type { TextInput } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { focusField } from '@/platform/focusField';
-import { runSearch } from '@/search/runSearch';
+import { DeferredSearch } from '@/search/DeferredSearch';
 import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
-import { searchForRegistry } from '@/search/searchForRegistry';
 import { SearchResults } from '@/search/SearchResults';
 import { useAppConfig } from '@/services/ServicesContext';
 
@@ -31,11 +30,18 @@ export function SearchScope({ children }: { children: ReactNode }) {
       blur: () => input?.blur(),
     };
     const results = new SearchResults<PageConfig>();
-    const search = searchForRegistry(pages);
+    const search = new DeferredSearch(results, () =>
+      import('@/search/searchForRegistry').then((m) => m.searchForRegistry(pages)),
+    );
+    const controller = new SearchBoxController(focus);
+    // Opening the box fetches the matcher while the user starts typing.
+    controller.subscribe((state) => {
+      if (state.kind === 'SearchOpen') search.preload();
+    });
     return {
-      controller: new SearchBoxController(focus),
+      controller,
       results,
-      runSearch: (query) => runSearch(results, search, query),
+      runSearch: (query) => search.run(query),
       attachInput: (next) => {
         input = next;
       },
