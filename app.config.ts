@@ -32,7 +32,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Left to right whatever the device language (also on iOS, through its Info.plist).
     ['expo-localization', { supportsRTL: false }],
     './plugins/withLeftToRight.js',
-    '@sentry/react-native',
+    // Source maps are uploaded by the native build when SENTRY_ORG, SENTRY_PROJECT and
+    // SENTRY_AUTH_TOKEN are set in its environment; none of them belongs in the repository.
+    [
+      '@sentry/react-native',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
     [
       'react-native-google-mobile-ads',
       { androidAppId: settings.ads.android.appId, iosAppId: settings.ads.ios.appId },
