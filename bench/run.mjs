@@ -108,7 +108,7 @@ for (let i = 1; i <= pairs; i++) {
   opens.app.push(await recipeOpen(browser, servers.app.url));
   opens.bare.push(await htmlAlone(browser, servers.app.url + recipeFile));
   log(
-    `recipe pair ${i}/${pairs}: tap to body ${open.ms.toFixed(0)} ms, file alone ${opens.bare.at(-1).toFixed(0)} ms`,
+    `recipe pair ${i}/${pairs}: tap to body ${opens.app.at(-1).toFixed(0)} ms, file alone ${opens.bare.at(-1).toFixed(0)} ms`,
   );
 }
 const heap = await heapAfterVisits(browser, servers.app.url, log);
