@@ -46,9 +46,15 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
   const { crashReporter } = useServices();
   useEffect(() => {
     if (target?.kind !== 'page') return undefined;
-    crashReporter.firstPageShown();
-    // Once the page has drawn and the app is idle, fetch what a tap on it is likely to open.
-    const idle = requestIdleCallback(preloadPageBodies, { timeout: 2000 });
+    // Once the page has drawn and the app is idle: the crash reporter's SDK, then what a tap
+    // on the page is likely to open. Neither competes with the first paint.
+    const idle = requestIdleCallback(
+      () => {
+        crashReporter.firstPageShown();
+        preloadPageBodies();
+      },
+      { timeout: 2000 },
+    );
     return () => cancelIdleCallback(idle);
   }, [target, crashReporter]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
