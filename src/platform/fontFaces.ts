@@ -18,6 +18,12 @@ export const arabicFamily = {
 
 export type BundledFamily = keyof typeof fontFaces;
 
+/** What a text style needs to draw in a bundled face. */
+export interface FontStyle {
+  readonly fontFamily: string;
+  readonly fontWeight?: '300' | '700';
+}
+
 export function isBundledFamily(name: string): name is BundledFamily {
   return Object.prototype.hasOwnProperty.call(fontFaces, name);
 }

@@ -1,9 +1,11 @@
-import { arabicFamily, fontFaces, hasArabic, nearestWeight, type BundledFamily } from './fontFaces';
-
-export interface FontStyle {
-  readonly fontFamily: string;
-  readonly fontWeight?: '300' | '700';
-}
+import {
+  arabicFamily,
+  fontFaces,
+  hasArabic,
+  nearestWeight,
+  type BundledFamily,
+  type FontStyle,
+} from './fontFaces';
 
 /**
  * The face that draws `text` in `family` at `weight`. Native text has no fallback list, so

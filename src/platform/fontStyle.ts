@@ -1,9 +1,10 @@
-import { arabicFamily, fontFaces, nearestWeight, type BundledFamily } from './fontFaces';
-
-export interface FontStyle {
-  readonly fontFamily: string;
-  readonly fontWeight?: '300' | '700';
-}
+import {
+  arabicFamily,
+  fontFaces,
+  nearestWeight,
+  type BundledFamily,
+  type FontStyle,
+} from './fontFaces';
 
 /**
  * A font stack: the browser draws Latin glyphs in the family and Arabic ones in the Arabic
