@@ -50,8 +50,10 @@ async function layoutRows(log) {
   return [1000, 10000, 100000].map((count) => {
     log(`staggered layout of ${count.toLocaleString('en-US')} tiles`);
     const tiles = gridTiles(count);
-    const runs = count >= 100000 ? 7 : 15;
-    return { count, ms: timeCall(() => layoutStaggeredGrid(6, 412, tiles), { runs }) };
+    // Small grids are timed in batches, so one collector pause does not decide their figure.
+    const batch = Math.max(1, 100000 / count / 10);
+    const runs = count >= 100000 ? 9 : 15;
+    return { count, ms: timeCall(() => layoutStaggeredGrid(6, 412, tiles), { runs, batch }) };
   });
 }
 
