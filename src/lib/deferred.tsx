@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 export interface Deferred<P> {
   (props: P): ReactElement;
@@ -13,17 +13,27 @@ export interface Deferred<P> {
  */
 export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const get = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed fetch may be retried by the next render.
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch may be retried by the next render.
+        loading = undefined;
+        throw error;
+      },
+    ));
   const Lazy = lazy(async () => ({ default: await get() }));
-  const Shown = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Shown = (props: P) => {
+    // Code already here is drawn at once: a suspended first render would hold the screen back
+    // by React's fallback throttle (300 ms). Chosen once per instance, so it never remounts.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   return Object.assign(Shown, { preload: get });
 }

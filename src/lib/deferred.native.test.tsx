@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deferred } from './deferred';
+
+function Label({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+}
+
+describe('deferred component', () => {
+  it('draws preloaded code in its first render, without a suspended frame', async () => {
+    const Body = deferred(() => Promise.resolve(Label));
+    await Body.preload();
+    render(<Body text="ready" />);
+    expect(screen.getByText('ready')).toBeTruthy();
+  });
+
+  it('draws nothing until code loaded on first render arrives, then draws it', async () => {
+    const Body = deferred(() => Promise.resolve(Label));
+    render(<Body text="later" />);
+    expect(screen.queryByText('later')).toBeNull();
+    expect(await screen.findByText('later')).toBeTruthy();
+  });
+
+  it('tries again after a failed load', async () => {
+    const load = jest
+      .fn<Promise<typeof Label>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Label);
+    const Body = deferred(load);
+    await expect(Body.preload()).rejects.toThrow('offline');
+    await Body.preload();
+    render(<Body text="retried" />);
+    expect(screen.getByText('retried')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
