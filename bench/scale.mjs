@@ -1,7 +1,8 @@
 // Costs that grow with the catalogue, measured in Node on generated catalogues: the search per
 // keystroke (the app's path beside fuse.js on a prebuilt index), the staggered layout, and the
 // registry build with the catalogue check. Run alone with `node bench/scale.mjs`.
-import Fuse from 'fuse.js';
+// The same build of fuse the app searches with.
+import Fuse from 'fuse.js/basic';
 
 import { generatedModules, gridTiles, keywordPages, typedQuery } from './lib/generated.mjs';
 import { importSource } from '../scripts/lib/importSource.mjs';

@@ -85,11 +85,13 @@ function helpers() {
     /** Pictures (drawn as CSS backgrounds) whose box or centre is not their container's. */
     picturesOff(root, containers) {
       const off = [];
+      let checked = 0;
       for (const el of root.querySelectorAll('div')) {
         const style = getComputedStyle(el);
         // Only pictures meant to fill their box (a logo is drawn contained).
         if (!style.backgroundImage.startsWith('url(') || style.backgroundSize === 'contain')
           continue;
+        checked += 1;
         const container = el.parentElement.closest(containers);
         const c = box(container);
         const p = box(el);
@@ -99,6 +101,8 @@ function helpers() {
           off.push(`${container.dataset.testid}: ${size(p)} in ${size(c)}`);
         }
       }
+      // No picture at all is a fault too, not a pass.
+      if (checked === 0) off.push('no picture drawn');
       return off;
     },
     /** The width of the element's text in its own font at another weight. */

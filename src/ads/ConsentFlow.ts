@@ -38,12 +38,12 @@ export class ConsentFlow {
     const { consent, debug, platform } = this.deps;
     try {
       if (platform !== 'android') {
-        const status = (await consent.getConsentStatus()) ?? '';
+        const status = await consent.getConsentStatus();
         if (status !== 'UNKNOWN') return status === 'PERSONALIZED';
       }
-      const answer = (await consent.activate()) ?? false;
+      const answer = await consent.activate();
       debug(`GDPR dialog value is ${answer}`);
-      return answer === true;
+      return answer;
     } catch (error) {
       debug(errorText(error));
       return false;

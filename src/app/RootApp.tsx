@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
+import { afterIdle } from '@/platform/afterIdle';
 import { useBundledFonts } from '@/platform/fonts';
 import { RateDialogHost } from '@/rating/RateDialog';
 import { buildScreen, preloadPageBodies } from '@/screens/buildScreen';
@@ -48,14 +49,10 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
     if (target?.kind !== 'page') return undefined;
     // Once the page has drawn and the app is idle: the crash reporter's SDK, then what a tap
     // on the page is likely to open. Neither competes with the first paint.
-    const idle = requestIdleCallback(
-      () => {
-        crashReporter.firstPageShown();
-        preloadPageBodies();
-      },
-      { timeout: 2000 },
-    );
-    return () => cancelIdleCallback(idle);
+    return afterIdle(() => {
+      crashReporter.firstPageShown();
+      preloadPageBodies();
+    }, 2000);
   }, [target, crashReporter]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {

@@ -97,7 +97,8 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       const blob = URL.createObjectURL(
         new Blob([frameDocument(html, { token, index, url, scope })], { type: 'text/html' }),
       );
-      documents.current.length = index;
+      // Entries past this one are gone from the frame's history: free their documents.
+      for (const dropped of documents.current.splice(index)) URL.revokeObjectURL(dropped);
       documents.current.push(blob);
       // The first document replaces the frame's empty start; each later one is a new entry.
       element.src = blob;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hasSearchablePages } from '@/search/hasSearchablePages';
@@ -12,7 +13,8 @@ import { useSearchScope } from './SearchScope';
 export function SearchAction({ icon }: { icon: HeaderIcon }) {
   const { pages } = useAppConfig();
   const { controller } = useSearchScope();
-  if (!hasSearchablePages(pages)) return null;
+  const searchable = useMemo(() => hasSearchablePages(pages), [pages]);
+  if (!searchable) return null;
   return (
     <IconButton
       testID="header-action-search"
