@@ -54,7 +54,7 @@ test('without an answer the splash shows first and lasts its default 3 to 5 seco
 });
 
 test('the splash does not wait for fonts; the first page waits for its faces', async () => {
-  const page = await app.page({ onReporting: (route) => route.abort() });
+  const { page } = await pageAnswering('{"splashDelayMin":0,"splashDelayMax":0}');
   let release;
   const held = new Promise((resolve) => (release = resolve));
   await page.route('**/*.ttf', async (route) => {
@@ -64,9 +64,19 @@ test('the splash does not wait for fonts; the first page waits for its faces', a
   // Font files start loading with the bundle, so held ones also hold the page's load event.
   await page.goto(app.url('/'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('splash').waitFor({ timeout: 2500 });
+  // The load event is held with the fonts: wait for the address alone.
+  await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000, waitUntil: 'commit' });
+  // The splash has handed over, but the page draws nothing until its faces are there.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('الدخول للتطبيق').count(), 0);
   release();
-  await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000 });
   await page.getByText('الدخول للتطبيق').waitFor();
-  assert.ok(await page.evaluate(() => document.fonts.check('700 20px "IBM Plex Sans Arabic"')));
+  const boldArabic = await page.evaluate(() =>
+    [...document.fonts].some(
+      (f) =>
+        f.family.includes('IBM Plex Sans Arabic') && f.weight === '700' && f.status === 'loaded',
+    ),
+  );
+  assert.ok(boldArabic, 'the bold Arabic face is loaded');
   await page.close();
 });
