@@ -97,11 +97,8 @@ export class DeferredCrashReporter implements CrashReporter {
     this.client = client;
   }
 
+  /** Queues what arrives before the SDK; once it is attached, callers go to it directly. */
   private record(item: Pending): void {
-    if (this.client) {
-      if (item.kind === 'error') this.client.captureException(item.error, item.unhandled);
-      return;
-    }
     if (this.pending.length >= maxPending) {
       const oldestCrumb = this.pending.findIndex((p) => p.kind === 'breadcrumb');
       if (oldestCrumb < 0) return;

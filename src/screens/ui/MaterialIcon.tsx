@@ -35,7 +35,7 @@ const paperGlyphs: Readonly<Record<string, number>> = {
   menu: materialGlyphs.menu,
   'dots-vertical': materialGlyphs.overflow,
   close: materialGlyphs.close,
-  magnify: materialGlyphs.magnify,
+  magnify: materialGlyphs.search,
   'information-outline': materialGlyphs.infoOutline,
 };
 

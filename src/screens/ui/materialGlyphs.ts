@@ -13,7 +13,6 @@ export const materialGlyphs = {
   close: 0xe5cd,
   info: 0xe33d,
   infoOutline: 0xe88f,
-  magnify: 0xe8b6,
   menu: 0xe5d2,
   overflow: 0xe5d4,
   search: 0xe567,
