@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,6 +23,15 @@ const paperIconSets = new Set([
 // shaking keeps them; the app draws neither.
 const unusedPaperNamespaces = new Set(['./components/Avatar/Avatar', './components/Drawer/Drawer']);
 const paperIndex = /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]index\.js$/;
+// The browser's Animated registers list components no code of ours or of our libraries draws;
+// they bring the whole virtualised-list machinery with them. A stand-in says so if drawn.
+const unusedAnimatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const webAnimated =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const unusedAnimatedList = path.join(__dirname, 'scripts', 'metro', 'UnusedAnimatedList.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
@@ -28,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (unusedPaperNamespaces.has(moduleName) && paperIndex.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (unusedAnimatedLists.has(moduleName) && webAnimated.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: unusedAnimatedList };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

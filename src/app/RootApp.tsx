@@ -6,19 +6,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { afterIdle } from '@/platform/afterIdle';
 import { useBundledFonts } from '@/platform/fonts';
-import { RateDialogHost } from '@/rating/RateDialog';
 import { buildScreen, preloadPageBodies } from '@/screens/buildScreen';
 import { GuardedRoute } from '@/screens/GuardedRoute';
-import { paperTheme } from '@/screens/paperTheme';
+import { RateDialogHost } from '@/screens/RateDialogHost';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { paperIcon } from '@/screens/ui/MaterialIcon';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 
@@ -34,6 +31,7 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   return (
     <GuardedRoute
       home={config.initialRoute}
+      theme={config.theme}
       onError={(error) => crashReporter.captureException(error)}
     >
       <RouteContent table={table} fontsReady={fontsReady} />
@@ -67,7 +65,6 @@ export function RootApp({ services }: { services: AppServices }) {
   const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
   const fontsReady = useBundledFonts();
   const table = useMemo(() => buildRouteTable(config, buildScreen), [config]);
-  const theme = useMemo(() => paperTheme(config.theme), [config]);
   const linking = useMemo<LinkingOptions<RootStackParams>>(
     () => ({
       prefixes: [],
@@ -106,31 +103,29 @@ export function RootApp({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
-          <NavigationContainer
-            ref={navigationContainer}
-            linking={linking}
-            onReady={() => {
-              navigationReady();
-              recordRoute();
-            }}
-            documentTitle={{ formatter: () => config.taskTitle }}
-            onStateChange={recordRoute}
+        <NavigationContainer
+          ref={navigationContainer}
+          linking={linking}
+          onReady={() => {
+            navigationReady();
+            recordRoute();
+          }}
+          documentTitle={{ formatter: () => config.taskTitle }}
+          onStateChange={recordRoute}
+        >
+          <Stack.Navigator
+            initialRouteName={table.initialRoute}
+            screenOptions={{ headerShown: false }}
           >
-            <Stack.Navigator
-              initialRouteName={table.initialRoute}
-              screenOptions={{ headerShown: false }}
-            >
-              {[...table.routes.keys()].map((route) => (
-                <Stack.Screen key={route} name={route}>
-                  {renderRoute}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <RateDialogHost channel={services.rateDialogs} />
-          <AdOverlay />
-        </PaperProvider>
+            {[...table.routes.keys()].map((route) => (
+              <Stack.Screen key={route} name={route}>
+                {renderRoute}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <RateDialogHost channel={services.rateDialogs} theme={config.theme} />
+        <AdOverlay />
       </SafeAreaProvider>
     </ServicesProvider>
   );

@@ -1,5 +1,5 @@
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
+// The platform's encoder: the hashing library's one would bring its helpers into the start bundle.
+const utf8 = new TextEncoder();
 const HEX = '0123456789ABCDEF';
 
 function isKept(byte: number): boolean {
@@ -21,7 +21,7 @@ function isKept(byte: number): boolean {
  */
 export function formEncode(text: string): string {
   let out = '';
-  for (const byte of utf8ToBytes(text)) {
+  for (const byte of utf8.encode(text)) {
     if (isKept(byte)) out += String.fromCharCode(byte);
     else if (byte === 0x20) out += '+';
     else out += '%' + HEX[byte >> 4] + HEX[byte & 0x0f];

@@ -2,9 +2,13 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+
+import { testServices } from '@/app/testing/testServices';
 
 import { GuardedRoute } from './GuardedRoute';
+import { preloadMaterialViews } from './material/materialViews';
+
+const { theme } = testServices().config;
 
 const Stack = createNativeStackNavigator();
 const broken = new Error('drawing failed');
@@ -28,28 +32,29 @@ function renderApp(onError: (error: unknown) => void, initialRouteName = 'home')
   const guarded = (Screen: () => React.ReactNode) =>
     function Guarded() {
       return (
-        <GuardedRoute home="home" onError={onError}>
+        <GuardedRoute home="home" onError={onError} theme={theme}>
           <Screen />
         </GuardedRoute>
       );
     };
   return render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={guarded(Home)} />
-          <Stack.Screen name="broken" component={guarded(Broken)} />
-          <Stack.Screen
-            name="working"
-            component={guarded(() => (
-              <Text>working page</Text>
-            ))}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={guarded(Home)} />
+        <Stack.Screen name="broken" component={guarded(Broken)} />
+        <Stack.Screen
+          name="working"
+          component={guarded(() => (
+            <Text>working page</Text>
+          ))}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
+
+// The Material views' code, loaded once here rather than inside the first test's wait.
+beforeAll(() => preloadMaterialViews());
 
 describe('a screen that fails to draw', () => {
   // React writes every error a boundary catches to the console; these are the expected ones.
@@ -74,7 +79,7 @@ describe('a screen that fails to draw', () => {
     expect(await screen.findByTestId('screen-error')).toBeTruthy();
     expect(onError).toHaveBeenCalledWith(broken);
 
-    fireEvent.press(screen.getByText('Back'));
+    fireEvent.press(await screen.findByText('Back'));
     expect(await screen.findByText('home page')).toBeTruthy();
     fireEvent.press(screen.getByText('open working'));
     expect(await screen.findByText('working page')).toBeTruthy();
@@ -84,7 +89,7 @@ describe('a screen that fails to draw', () => {
     renderApp(jest.fn(), 'broken');
     await screen.findByTestId('screen-error');
 
-    fireEvent.press(screen.getByText('Back'));
+    fireEvent.press(await screen.findByText('Back'));
     expect(await screen.findByText('home page')).toBeTruthy();
 
     fireEvent.press(screen.getByText('open broken'));

@@ -1,22 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import type { ThemeSettings } from '@/catalogue/theme';
+
 import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
 
 export interface GuardedRouteProps {
   /** The home page's route: where "Home" leads, and "Back" when there is nothing behind. */
   readonly home: string;
   readonly onError: (error: unknown) => void;
+  readonly theme: ThemeSettings;
   readonly children: ReactNode;
 }
 
 /** A route's screen behind its own guard, so that a failing page leaves the others working. */
-export function GuardedRoute({ home, onError, children }: GuardedRouteProps) {
+export function GuardedRoute({ home, onError, theme, children }: GuardedRouteProps) {
   const navigation = useNavigation();
   const goHome = () => navigation.reset({ index: 0, routes: [{ name: home as never }] });
   return (
     <ScreenErrorBoundary
       onError={onError}
+      theme={theme}
       onBack={() => (navigation.canGoBack() ? navigation.goBack() : goHome())}
       onHome={goHome}
     >

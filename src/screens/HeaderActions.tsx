@@ -1,30 +1,23 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { HeaderAction } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
 import { splitHeaderActions } from './headerRules';
 import type { HeaderIcon } from './headerStyle';
-import { usePageTheme } from './PageThemeContext';
+import { useOpenPageMenu } from './PageMenu';
 import { IconButton } from './ui/IconButton';
 import { materialGlyphs } from './ui/materialGlyphs';
 
 // Actions push their route directly, past the navigation listeners.
-function useRunAction(): (action: HeaderAction) => void {
-  const { rootNavigation } = useServices();
-  return (action) => rootNavigation.push(action.route);
-}
-
 function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon }) {
-  const run = useRunAction();
+  const { rootNavigation } = useServices();
   return (
     <IconButton
       testID={`header-action-${action.key}`}
       label={action.label}
-      onPress={() => run(action)}
+      onPress={() => rootNavigation.push(action.route)}
       style={[styles.button, { padding: action.icon.padding }]}
       codePoint={action.icon.codePoint}
       size={action.icon.size}
@@ -34,39 +27,24 @@ function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon
 }
 
 function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; icon: HeaderIcon }) {
-  const run = useRunAction();
-  const [open, setOpen] = useState(false);
-  const theme = usePageTheme();
+  const openMenu = useOpenPageMenu();
+  const button = useRef<View>(null);
+  // The menu hangs from the button's bottom edge.
+  const open = () =>
+    button.current?.measureInWindow((x, y, _width, height) =>
+      openMenu({ actions, anchor: { x, y: y + height } }),
+    );
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background), padding: 8 }}
-      anchor={
-        <IconButton
-          testID="header-overflow"
-          label="More options"
-          onPress={() => setOpen(true)}
-          style={[styles.button, { padding: 8 }]}
-          codePoint={materialGlyphs.overflow}
-          colour={icon.colour}
-        />
-      }
-    >
-      {actions.map((action) => (
-        <Menu.Item
-          key={action.key}
-          testID={`header-menu-${action.key}`}
-          title={action.label}
-          style={{ height: action.menuEntryHeight }}
-          onPress={() => {
-            setOpen(false);
-            run(action);
-          }}
-        />
-      ))}
-    </Menu>
+    <View ref={button} collapsable={false}>
+      <IconButton
+        testID="header-overflow"
+        label="More options"
+        onPress={open}
+        style={[styles.button, { padding: 8 }]}
+        codePoint={materialGlyphs.overflow}
+        colour={icon.colour}
+      />
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
@@ -11,8 +10,8 @@ import { BannerArea } from './BannerArea';
 import { CoverImage } from './ui/CoverImage';
 import { DrawerFrame } from './drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
+import { PageMenuLayer } from './PageMenu';
 import { PageThemeContext } from './PageThemeContext';
-import { paperTheme } from './paperTheme';
 
 export interface PageShellProps {
   readonly page: PageConfig;
@@ -23,7 +22,6 @@ export interface PageShellProps {
 export function PageShell({ page, children }: PageShellProps) {
   const { config, ratePrompt } = useServices();
   const theme = pageTheme(page, config.theme);
-  const materialTheme = useMemo(() => paperTheme(theme), [theme]);
   useEffect(() => {
     // After every build, once the frame is on screen: the rating check.
     const id = requestAnimationFrame(() => ratePrompt.check());
@@ -36,16 +34,16 @@ export function PageShell({ page, children }: PageShellProps) {
   const content = page.leadingAction === 'drawer' ? <DrawerFrame>{framed}</DrawerFrame> : framed;
   return (
     <PageThemeContext.Provider value={theme}>
-      <ThemeProvider theme={materialTheme}>
-        <View
-          testID={`page-${page.route.slice(1)}`}
-          style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
-        >
+      <View
+        testID={`page-${page.route.slice(1)}`}
+        style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
+      >
+        <PageMenuLayer theme={theme}>
           {image !== undefined && <CoverImage source={image} testID="page-background" />}
           {content}
           {page.adsEnabled && <BannerArea page={page} />}
-        </View>
-      </ThemeProvider>
+        </PageMenuLayer>
+      </View>
     </PageThemeContext.Provider>
   );
 }

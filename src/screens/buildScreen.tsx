@@ -5,6 +5,7 @@ import { deferred } from '@/lib/deferred';
 import { useAppConfig } from '@/services/ServicesContext';
 
 import { DashboardScreen } from './DashboardScreen';
+import { preloadMaterialViews, ThemedButton } from './material/materialViews';
 import { PageFrame } from './PageFrame';
 
 // Dashboards come with the start bundle; the other page bodies (the web view, About) are
@@ -12,12 +13,16 @@ import { PageFrame } from './PageFrame';
 const CustomPageBody = deferred(() =>
   import('./custom/CustomPageBody').then((m) => m.CustomPageBody),
 );
-const AboutBody = deferred(() => import('./about/AboutBody').then((m) => m.AboutBody));
+// About draws a Material button: the body waits for it, so it never shows without one.
+const AboutBody = deferred(() =>
+  Promise.all([import('./about/AboutBody'), ThemedButton.preload()]).then(([m]) => m.AboutBody),
+);
 
 /** Fetches the code of the pages a dashboard leads to, ahead of the first tap. */
 export function preloadPageBodies(): void {
   void CustomPageBody.preload().catch(() => undefined);
   void AboutBody.preload().catch(() => undefined);
+  void preloadMaterialViews().catch(() => undefined);
 }
 
 function ModuleScreen({ module }: { module: PageModule }) {

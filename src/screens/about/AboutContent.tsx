@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { TextRole } from '@/catalogue/theme';
 import type { AboutPageConfig } from '@/catalogue/types';
 import { cssColour } from '@/lib/colour';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
+import { ThemedButton } from '../material/materialViews';
 import { usePageTheme } from '../PageThemeContext';
 import { laidOut, toNativeTextStyle } from '../ui/textStyle';
 
@@ -42,7 +42,8 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
       </Text>
       {flexGap(1)}
       {gap(8)}
-      <Button
+      <ThemedButton
+        theme={theme}
         testID="developer-page-button"
         mode="outlined"
         textColor={onSurface}
@@ -55,7 +56,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         onPress={() => links.openUnawaited(page.developerPageUrl)}
       >
         {developerLabel}
-      </Button>
+      </ThemedButton>
       {gap(16)}
       <Text testID="about-empty-line" style={text('bodyText2', '')}>
         {laidOut('')}

@@ -1,9 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
-
-import { cssColour } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
+import { SearchResultRows } from '../material/materialViews';
 import { usePageTheme } from '../PageThemeContext';
 import { toNativeTextStyle } from '../ui/textStyle';
 import { useSearchScope } from './SearchScope';
@@ -42,16 +40,12 @@ export function ResultsOverlay({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingTop: topSpace + 8, paddingBottom: 8 }}
         >
-          {pages.map((page) => (
-            <List.Item
-              key={page.route}
-              testID={`search-result-${page.route.slice(1)}`}
-              title={page.title}
-              titleStyle={{ color: cssColour(theme.colourScheme.onBackground) }}
-              style={rowHeight ? { height: rowHeight, justifyContent: 'center' } : undefined}
-              onPress={() => navigator.openPage(page)}
-            />
-          ))}
+          <SearchResultRows
+            theme={theme}
+            pages={pages}
+            rowHeight={rowHeight}
+            onOpen={(page) => navigator.openPage(page)}
+          />
         </ScrollView>
       )}
     </Pressable>

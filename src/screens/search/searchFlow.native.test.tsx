@@ -7,6 +7,7 @@ import { createAppConfig, type AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import type { AppServices } from '@/services/AppServices';
 
+import { preloadMaterialViews } from '../material/materialViews';
 import { renderFramedPage } from '../testing/renderFramedPage';
 
 const base = createAppConfig(buildSettings, 'android');
@@ -36,6 +37,9 @@ function renderFrame(config: AppConfig) {
 // The box slides and the body cross-fades on animation frames: run them inside act, on the
 // fake clock.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+// The Material views' code, loaded once here rather than inside the first test's wait.
+beforeAll(() => preloadMaterialViews());
 
 describe('search on a framed page', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-
 import type { AssetImageRef, PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
@@ -11,6 +9,7 @@ import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import { useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from '../ui/CoverImage';
+import { Spinner } from '../ui/Spinner';
 import { indicatorAlignment, SplashEndTimer } from './splashTiming';
 
 const LOGO_SIZE = 80;
@@ -75,11 +74,11 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
     <View testID="splash" style={styles.root}>
       <CoverImage source={imageOf(settings.background)} />
       <View style={[styles.indicatorBox, indicatorPlace]}>
-        <ActivityIndicator
-          animating
+        <Spinner
           size={size}
-          color={cssColour(settings.indicatorColor)}
-          accessibilityLabel="Loading"
+          strokeWidth={size / 10}
+          colour={cssColour(settings.indicatorColor)}
+          label="Loading"
         />
       </View>
       <View style={styles.centre} pointerEvents="none">

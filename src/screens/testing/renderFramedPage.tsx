@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { PageConfig } from '@/catalogue/types';
 import type { AppServices } from '@/services/AppServices';
@@ -15,15 +14,13 @@ const Stack = createNativeStackNavigator();
 export function renderFramedPage(services: AppServices, page: PageConfig) {
   return render(
     <ServicesProvider services={services}>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={page.route}>
-              {() => <PageFrame page={page} body={null} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={page.route}>
+            {() => <PageFrame page={page} body={null} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
     </ServicesProvider>,
   );
 }

@@ -1,8 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+
+import type { ThemeSettings } from '@/catalogue/theme';
+
+import { ScreenErrorView } from '../material/materialViews';
 
 export interface ScreenErrorBoundaryProps {
+  /** The theme of the message left in the screen's place. */
+  theme: ThemeSettings;
   /** Receives the error that stopped the screen from drawing. */
   onError(error: unknown): void;
   onBack(): void;
@@ -29,17 +34,11 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
     if (!this.state.failed) return this.props.children;
     return (
       <View testID="screen-error" style={styles.box}>
-        <Text variant="titleMedium" style={styles.message}>
-          This page could not be shown.
-        </Text>
-        <View style={styles.actions}>
-          <Button mode="outlined" onPress={this.props.onBack}>
-            Back
-          </Button>
-          <Button mode="contained" onPress={this.props.onHome}>
-            Home
-          </Button>
-        </View>
+        <ScreenErrorView
+          theme={this.props.theme}
+          onBack={this.props.onBack}
+          onHome={this.props.onHome}
+        />
       </View>
     );
   }
@@ -47,6 +46,4 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', marginBottom: 16 },
-  actions: { flexDirection: 'row', gap: 12 },
 });

@@ -9,10 +9,12 @@ export interface SpinnerProps {
   readonly size?: number;
   readonly strokeWidth?: number;
   readonly testID?: string;
+  /** What a screen reader says. */
+  readonly label?: string;
 }
 
 /** An indeterminate circular progress indicator: a three-quarter ring turning once a second. */
-export function Spinner({ colour, size = 36, strokeWidth = 4, testID }: SpinnerProps) {
+export function Spinner({ colour, size = 36, strokeWidth = 4, testID, label }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,6 +33,7 @@ export function Spinner({ colour, size = 36, strokeWidth = 4, testID }: SpinnerP
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={{
         width: size,
         height: size,

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { DialogChannel } from './dialogChannel';
-import { RateDialogHost } from './RateDialog';
-import type { RateDialog, RateDialogAnswer } from './RatePrompt';
+import { testServices } from '@/app/testing/testServices';
+import { DialogChannel } from '@/rating/dialogChannel';
+import type { RateDialog, RateDialogAnswer } from '@/rating/RatePrompt';
+
+import { preloadMaterialViews } from './material/materialViews';
+import { RateDialogHost } from './RateDialogHost';
+
+const { theme } = testServices().config;
 
 const dialog = {
   title: 'Rate app',
@@ -16,14 +20,13 @@ const show = (shown: RateDialog) => channel.show(shown);
 
 function mount() {
   channel = new DialogChannel();
-  render(
-    <PaperProvider>
-      <RateDialogHost channel={channel} />
-    </PaperProvider>,
-  );
+  render(<RateDialogHost channel={channel} theme={theme} />);
 }
 
 // RNTL cannot query react-native-web's DOM; the browser face is driven by the e2e suite.
+// The Material views' code, loaded once here rather than inside the first test's wait.
+beforeAll(() => preloadMaterialViews());
+
 describe('RateDialogHost', () => {
   it.each(['RATE', 'MAYBE LATER', 'NO THANKS'] as const)(
     'answers %s when that button is pressed, then closes',
@@ -33,7 +36,6 @@ describe('RateDialogHost', () => {
       act(() => {
         answer = show(dialog);
       });
-      // The dialog's code loads when it is first asked for.
       expect(await screen.findByText('Rate app')).toBeTruthy();
       expect(screen.getByText(dialog.message)).toBeTruthy();
       fireEvent.press(screen.getByText(button));

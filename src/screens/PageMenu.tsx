@@ -1,0 +1,54 @@
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+
+import type { ThemeSettings } from '@/catalogue/theme';
+import type { HeaderAction } from '@/catalogue/types';
+import { useServices } from '@/services/ServicesContext';
+
+import { HeaderMenuSheet } from './material/materialViews';
+
+export interface PageMenuRequest {
+  readonly actions: readonly HeaderAction[];
+  /** The overflow button's bottom-left corner, in window coordinates. */
+  readonly anchor: { readonly x: number; readonly y: number };
+}
+
+type OpenPageMenu = (request: PageMenuRequest) => void;
+
+const PageMenuContext = createContext<OpenPageMenu | undefined>(undefined);
+
+/** Opens the page's overflow menu; only inside a page. */
+export function useOpenPageMenu(): OpenPageMenu {
+  const open = useContext(PageMenuContext);
+  if (!open) throw new Error('The overflow menu is opened from inside a page');
+  return open;
+}
+
+/**
+ * The page's overflow menu, drawn over everything else on the page. It stays mounted once
+ * opened, so that closing it animates.
+ */
+export function PageMenuLayer({ theme, children }: { theme: ThemeSettings; children: ReactNode }) {
+  const { rootNavigation } = useServices();
+  const [menu, setMenu] = useState<{ request: PageMenuRequest; open: boolean }>();
+  const open = useCallback<OpenPageMenu>((request) => setMenu({ request, open: true }), []);
+  const close = () => setMenu((shown) => shown && { ...shown, open: false });
+  return (
+    <PageMenuContext.Provider value={open}>
+      {children}
+      {menu && (
+        <HeaderMenuSheet
+          theme={theme}
+          open={menu.open}
+          anchor={menu.request.anchor}
+          actions={menu.request.actions}
+          onDismiss={close}
+          // Actions push their route directly, past the navigation listeners.
+          onSelect={(action) => {
+            close();
+            rootNavigation.push(action.route);
+          }}
+        />
+      )}
+    </PageMenuContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { ThemeSettings } from '@/catalogue/theme';
+import type { DialogRequest } from '@/rating/dialogChannel';
+import type { RateDialogAnswer } from '@/rating/RatePrompt';
+
+import { MaterialOverlay } from './MaterialScope';
+
+export interface RateDialogViewProps {
+  readonly theme: ThemeSettings;
+  readonly dialog: DialogRequest['dialog'];
+  readonly close: (answer: RateDialogAnswer) => void;
+}
+
+/** The rating dialog itself: title, scrolling message and one button per answer. */
+export function RateDialogView({ theme, dialog, close }: RateDialogViewProps) {
+  return (
+    <MaterialOverlay theme={theme}>
+      <Portal>
+        <Dialog visible onDismiss={() => close('dismissed')} testID="rate-dialog">
+          <Dialog.Title>{dialog.title}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView>
+              <Text style={styles.message}>{dialog.message}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            {dialog.buttons.map((button) => (
+              <Button key={button} onPress={() => close(button)}>
+                {button}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </MaterialOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { maxHeight: 240, paddingHorizontal: 24 },
+  message: { paddingVertical: 12 },
+});

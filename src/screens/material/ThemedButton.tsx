@@ -1,0 +1,17 @@
+import type { ComponentProps } from 'react';
+import { Button } from 'react-native-paper';
+
+import type { ThemeSettings } from '@/catalogue/theme';
+
+import { MaterialTheme } from './MaterialScope';
+
+export type ThemedButtonProps = ComponentProps<typeof Button> & { readonly theme: ThemeSettings };
+
+/** A Material button in one of our themes. */
+export function ThemedButton({ theme, ...button }: ThemedButtonProps) {
+  return (
+    <MaterialTheme theme={theme}>
+      <Button {...button} />
+    </MaterialTheme>
+  );
+}
