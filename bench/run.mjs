@@ -37,8 +37,8 @@ const started = Date.now();
 const log = (message) =>
   console.error(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${message}`);
 
-function exportBundle(projectRoot, platform, dir) {
-  log(`exporting ${projectRoot === root ? 'app' : 'bare'} for ${platform}`);
+function exportBundle(name, projectRoot, platform, dir) {
+  log(`exporting ${name} for ${platform}`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -54,18 +54,19 @@ const filesUnder = (dir, suffix) =>
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const sum = (values) => values.reduce((a, b) => a + b, 0);
 
-// The bare app: a scratch project beside the real one, on the same node_modules.
-function bareProject() {
-  const bare = join(out, 'bare-project');
+// The bare app (and the stack alone): a scratch project beside the real one, on the same
+// node_modules.
+function scratchProject(name) {
+  const bare = join(out, `${name}-project`);
   mkdirSync(bare, { recursive: true });
-  cpSync(join(root, 'bench/bare/App.js'), join(bare, 'App.js'));
+  cpSync(join(root, `bench/${name}/App.js`), join(bare, 'App.js'));
   // The same export settings (tree shaking) as the app.
   cpSync(join(root, '.env'), join(bare, '.env'));
   writeFileSync(
     join(bare, 'package.json'),
-    JSON.stringify({ name: 'bare', main: 'App.js', private: true, dependencies: {} }, null, 2),
+    JSON.stringify({ name, main: 'App.js', private: true, dependencies: {} }, null, 2),
   );
-  writeFileSync(join(bare, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare' } }));
+  writeFileSync(join(bare, 'app.json'), JSON.stringify({ expo: { name, slug: name } }));
   symlinkSync(join(root, 'node_modules'), join(bare, 'node_modules'));
   return bare;
 }
@@ -75,7 +76,8 @@ mkdirSync(out, { recursive: true });
 
 const scale = await scaleFigures(log);
 
-const bare = bareProject();
+const bare = scratchProject('bare');
+const stack = scratchProject('stack');
 const dirs = {};
 for (const platform of ['web', 'android']) {
   for (const [name, project] of [
@@ -83,9 +85,11 @@ for (const platform of ['web', 'android']) {
     ['bare', bare],
   ]) {
     dirs[`${name}-${platform}`] = join(out, `${name}-${platform}`);
-    exportBundle(project, platform, dirs[`${name}-${platform}`]);
+    exportBundle(name, project, platform, dirs[`${name}-${platform}`]);
   }
 }
+dirs['stack-web'] = join(out, 'stack-web');
+exportBundle('the stack alone', stack, 'web', dirs['stack-web']);
 const hermes = (dir) => sum(filesUnder(dir, '.hbc').map((f) => statSync(f).size));
 const allJsGzip = (dir) => sum(filesUnder(dir, '.js').map(gzipSize));
 
@@ -93,14 +97,17 @@ const browser = await launch(findChromium());
 const servers = {
   app: await startServer(dirs['app-web']),
   bare: await startServer(dirs['bare-web']),
+  stack: await startServer(dirs['stack-web']),
 };
-const starts = { app: [], bare: [] };
+// The stack alone runs in the same rounds, as a reference for the start rows.
+const starts = { app: [], bare: [], stack: [] };
 for (let i = 1; i <= pairs; i++) {
-  for (const name of ['app', 'bare']) {
-    starts[name].push(await coldStart(browser, servers[name].url + '/', contentChecks[name]));
+  for (const name of ['app', 'bare', 'stack']) {
+    const check = contentChecks[name] ?? contentChecks.bare;
+    starts[name].push(await coldStart(browser, servers[name].url + '/', check));
   }
   log(
-    `start pair ${i}/${pairs}: app ${starts.app.at(-1).content.toFixed(0)} ms, bare ${starts.bare.at(-1).content.toFixed(0)} ms`,
+    `start pair ${i}/${pairs}: app ${starts.app.at(-1).content.toFixed(0)} ms, bare ${starts.bare.at(-1).content.toFixed(0)} ms, stack alone ${starts.stack.at(-1).content.toFixed(0)} ms`,
   );
 }
 const opens = { app: [], bare: [] };
@@ -115,6 +122,7 @@ const heap = await heapAfterVisits(browser, servers.app.url, log);
 await browser.close();
 servers.app.close();
 servers.bare.close();
+servers.stack.close();
 
 const jsBefore = (name) =>
   median(
@@ -123,11 +131,12 @@ const jsBefore = (name) =>
     ),
   );
 const ratios = (a, b) => a.map((x, i) => x / b[i]);
-const startMs = { app: starts.app.map((s) => s.content), bare: starts.bare.map((s) => s.content) };
-const blocking = {
-  app: starts.app.map((s) => s.blocking),
-  bare: starts.bare.map((s) => s.blocking),
-};
+const byName = (field) =>
+  Object.fromEntries(
+    Object.entries(starts).map(([name, runs]) => [name, runs.map((s) => s[field])]),
+  );
+const startMs = byName('content');
+const blocking = byName('blocking');
 
 const B = (n) => `${n.toLocaleString('en-US')} B`;
 const ms = (n) => `${n < 10 ? n.toFixed(2) : n.toFixed(0)} ms`;
@@ -242,5 +251,15 @@ console.log(
     `Heap with compiled code and browser records: ${B(heap.after5.total)} after 5 visits, ` +
     `${B(heap.after50.total)} after 50 (${(heap.after50.total / heap.after5.total).toFixed(2)}×). ` +
     `Load average at the end: ${load}.`,
+);
+const jsStack = jsBefore('stack');
+const jsBare = jsBefore('bare');
+console.log('');
+console.log(
+  `Reference, the stack alone (bench/stack: Expo, react-native-web, React Navigation's native ` +
+    `stack, one screen with one text), same runs: JS gzip before its text ${B(jsStack)} ` +
+    `(${(jsStack / jsBare).toFixed(2)}× bare), time to its text ${ms(median(startMs.stack))} ` +
+    `(${(median(startMs.stack) / median(startMs.bare)).toFixed(2)}× bare), ` +
+    `total blocking time ${ms(median(blocking.stack))}.`,
 );
 process.exitCode = rows.every((r) => r.ok) ? 0 : 1;
