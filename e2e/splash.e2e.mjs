@@ -54,7 +54,8 @@ test('without an answer the splash shows first and lasts its default 3 to 5 seco
 });
 
 test('the splash does not wait for fonts; the first page waits for its faces', async () => {
-  const { page } = await pageAnswering('{"splashDelayMin":0,"splashDelayMax":0}');
+  // A splash of 2 s: with none it may hand over within a frame, before it is looked at.
+  const { page } = await pageAnswering('{"splashDelayMin":2000,"splashDelayMax":2000}');
   let release;
   const held = new Promise((resolve) => (release = resolve));
   await page.route('**/*.ttf', async (route) => {
