@@ -124,7 +124,11 @@ export function RootApp({ services }: { services: AppServices }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <RateDialogHost channel={services.rateDialogs} theme={config.theme} />
+        <RateDialogHost
+          channel={services.rateDialogs}
+          theme={config.theme}
+          onError={(error) => crashReporter.captureException(error)}
+        />
         <AdOverlay />
       </SafeAreaProvider>
     </ServicesProvider>

@@ -14,16 +14,19 @@ export interface Deferred<P> {
 export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  const makeLazy = () => lazy(async () => ({ default: await get() }));
+  // React keeps a failed lazy component failed: after a failure, later renders get a new one.
+  let Lazy = makeLazy();
   const get = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed fetch may be retried by the next render.
+        // The next render or preload fetches again.
         loading = undefined;
+        Lazy = makeLazy();
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await get() }));
   const Shown = (props: P) => {
     // Code already here is drawn at once: a suspended first render would hold the screen back
     // by React's fallback throttle (300 ms). Chosen once per instance, so it never remounts.

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { testServices } from '@/app/testing/testServices';
 
 import { GuardedRoute } from './GuardedRoute';
-import { preloadMaterialViews } from './material/materialViews';
 
 const { theme } = testServices().config;
 
@@ -52,9 +51,6 @@ function renderApp(onError: (error: unknown) => void, initialRouteName = 'home')
     </NavigationContainer>,
   );
 }
-
-// The Material views' code, loaded once here rather than inside the first test's wait.
-beforeAll(() => preloadMaterialViews());
 
 describe('a screen that fails to draw', () => {
   // React writes every error a boundary catches to the console; these are the expected ones.

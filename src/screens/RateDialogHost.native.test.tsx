@@ -5,7 +5,7 @@ import { DialogChannel } from '@/rating/dialogChannel';
 import type { RateDialog, RateDialogAnswer } from '@/rating/RatePrompt';
 
 import { preloadMaterialViews } from './material/materialViews';
-import { RateDialogHost } from './RateDialogHost';
+import { RateDialogHost, type RateDialogHostProps } from './RateDialogHost';
 
 const { theme } = testServices().config;
 
@@ -18,9 +18,9 @@ const dialog = {
 let channel: DialogChannel;
 const show = (shown: RateDialog) => channel.show(shown);
 
-function mount() {
+function mount(props: Partial<RateDialogHostProps> = {}) {
   channel = new DialogChannel();
-  render(<RateDialogHost channel={channel} theme={theme} />);
+  render(<RateDialogHost channel={channel} theme={theme} onError={() => {}} {...props} />);
 }
 
 // RNTL cannot query react-native-web's DOM; the browser face is driven by the e2e suite.
@@ -52,5 +52,23 @@ describe('RateDialogHost', () => {
     });
     fireEvent.press(await screen.findByTestId('rate-dialog-backdrop'));
     await expect(answer).resolves.toBe('dismissed');
+  });
+
+  it('answers dismissed and reports the error when the dialog cannot be drawn', async () => {
+    const failure = new Error('chunk failed to load');
+    const onError = jest.fn();
+    const Failing = (): never => {
+      throw failure;
+    };
+    // React reports the error the guard catches; that report is expected here.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mount({ onError, View: Failing });
+    let answer: Promise<RateDialogAnswer> | undefined;
+    act(() => {
+      answer = show(dialog);
+    });
+    await expect(answer).resolves.toBe('dismissed');
+    expect(onError).toHaveBeenCalledWith(failure);
+    consoleError.mockRestore();
   });
 });

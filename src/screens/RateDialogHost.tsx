@@ -1,22 +1,49 @@
-import { useEffect, useState } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { DialogChannel, DialogRequest } from '@/rating/dialogChannel';
 import type { RateDialogAnswer } from '@/rating/RatePrompt';
 
+import type { RateDialogViewProps } from './material/RateDialogView';
 import { RateDialogView } from './material/materialViews';
+
+export interface RateDialogHostProps {
+  readonly channel: DialogChannel;
+  readonly theme: ThemeSettings;
+  /** Receives the error when the dialog cannot be drawn (its code did not load). */
+  readonly onError: (error: unknown) => void;
+  /** The dialog itself; the Material one unless a test draws another. */
+  readonly View?: ComponentType<RateDialogViewProps>;
+}
+
+// The dialog sits above every screen: failing to draw it must not take the app down with it.
+class DialogGuard extends Component<{ onFailed: (error: unknown) => void; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.onFailed(error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
  * The rating dialog's place in the UI: mount once, over the navigator. It serves the requests
- * the rating prompt sends through `channel`, in the app's `theme`.
+ * the rating prompt sends through `channel`, in the app's `theme`. A dialog that cannot be drawn
+ * counts as closed without an answer.
  */
 export function RateDialogHost({
   channel,
   theme,
-}: {
-  channel: DialogChannel;
-  theme: ThemeSettings;
-}) {
+  onError,
+  View = RateDialogView,
+}: RateDialogHostProps) {
   const [request, setRequest] = useState<DialogRequest | undefined>(undefined);
 
   useEffect(() => channel.serve(setRequest), [channel]);
@@ -26,5 +53,14 @@ export function RateDialogHost({
     setRequest(undefined);
     request.answer(answer);
   };
-  return <RateDialogView theme={theme} dialog={request.dialog} close={close} />;
+  return (
+    <DialogGuard
+      onFailed={(error) => {
+        onError(error);
+        close('dismissed');
+      }}
+    >
+      <View theme={theme} dialog={request.dialog} close={close} />
+    </DialogGuard>
+  );
 }

@@ -30,7 +30,7 @@ export function HeaderMenuSheet({
       <Menu
         visible={open}
         onDismiss={onDismiss}
-        anchor={{ x: anchor.x, y: anchor.y }}
+        anchor={anchor}
         contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background), padding: 8 }}
       >
         {actions.map((action) => (

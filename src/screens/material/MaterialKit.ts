@@ -2,6 +2,5 @@
 // or when preloaded: none of them is on the way to the first page.
 export { HeaderMenuSheet } from './HeaderMenuSheet';
 export { RateDialogView } from './RateDialogView';
-export { ScreenErrorView } from './ScreenErrorView';
 export { SearchResultRows } from './SearchResultRows';
 export { ThemedButton } from './ThemedButton';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ThemeSettings } from '@/catalogue/theme';
 
-import { ScreenErrorView } from '../material/materialViews';
+import { ScreenErrorView } from './ScreenErrorView';
 
 export interface ScreenErrorBoundaryProps {
   /** The theme of the message left in the screen's place. */
