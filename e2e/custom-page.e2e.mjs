@@ -100,6 +100,9 @@ test.describe('a body that cannot be loaded shows the error page', () => {
       await page.goto(app.url(kushari));
       const body = page.frameLocator('iframe').first();
       await body.getByText('This page could not be opened').waitFor({ timeout: 15000 });
+      // The error page's own links resolve against its own address, not the failed page's.
+      const base = await body.locator('body').evaluate(() => document.baseURI);
+      assert.equal(new URL(base).pathname, '/error_page.html');
       await page.close();
     });
   }

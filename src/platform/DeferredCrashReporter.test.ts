@@ -105,6 +105,22 @@ describe('DeferredCrashReporter', () => {
     expect(calls).toEqual([['error', 'Script error.', true]]);
   });
 
+  it('loads the SDK at the first error, when no page has shown (a first page that fails to draw)', async () => {
+    const { client, calls } = recordingClient();
+    const load = jest.fn(async () => () => client);
+    const { reporter } = setUp(load);
+    reporter.init(options);
+    reporter.addNavigationBreadcrumb(undefined, '/entrance');
+    expect(load).not.toHaveBeenCalled();
+    reporter.captureException(new Error('page failed to draw'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([
+      ['crumb', '/entrance', 5],
+      ['error', 'page failed to draw', false],
+    ]);
+  });
+
   it('waits for at most a hundred items, dropping the oldest breadcrumbs before any error', async () => {
     const { client, calls } = recordingClient();
     const { reporter } = setUp(async () => () => client);

@@ -9,7 +9,7 @@ export interface ErrorSource {
 }
 
 export interface DeferredCrashReporterDeps {
-  /** Fetches the SDK (a separate chunk); called once, when the first page shows. */
+  /** Fetches the SDK (a separate chunk): when the first page shows, or at the first error. */
   readonly load: () => Promise<StartCrashClient>;
   readonly errors: ErrorSource;
   readonly now: () => number;
@@ -29,9 +29,10 @@ function uncaught(event: Event): unknown {
 }
 
 /**
- * A crash reporter whose SDK loads only once the first page shows, off the start-up path.
- * Until then everything it is told, and every uncaught error, waits in order and is handed
- * to the SDK when it arrives, so reports keep their user, tags and breadcrumbs.
+ * A crash reporter whose SDK loads once the first page shows, off the start-up path, or as soon
+ * as there is an error to send (a first page that fails to draw never shows). Until then
+ * everything it is told, and every uncaught error, waits in order and is handed to the SDK
+ * when it arrives, so reports keep their user, tags and breadcrumbs.
  */
 export class DeferredCrashReporter implements CrashReporter {
   private options?: CrashReporterOptions;
@@ -74,6 +75,10 @@ export class DeferredCrashReporter implements CrashReporter {
   }
 
   firstPageShown(): void {
+    this.startLoading();
+  }
+
+  private startLoading(): void {
     const options = this.options;
     if (!options || this.loading) return;
     this.loading = true;
@@ -105,5 +110,6 @@ export class DeferredCrashReporter implements CrashReporter {
       this.pending.splice(oldestCrumb, 1);
     }
     this.pending.push(item);
+    if (item.kind === 'error') this.startLoading();
   }
 }

@@ -106,9 +106,12 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
 
     const show = async (url: string, first: boolean) => {
       if (url === blankUrl) return place('', url, first);
-      const html = (await fetchPage(url)) ?? (await fetchPage(errorUrl));
+      const page = await fetchPage(url);
+      // The error page in its place is a document at its own address, not at the failed one.
+      const shownUrl = page === undefined ? errorUrl : url;
+      const html = page ?? (await fetchPage(errorUrl));
       if (!alive) return;
-      place(html ?? '', html === undefined ? errorUrl : url, first);
+      place(html ?? '', shownUrl, first);
     };
 
     const follow = (message: FrameMessage) => {
