@@ -45,7 +45,6 @@ export class AdService {
   private readonly bannerUnits: readonly BannerUnit[];
   private readonly interstitialUnits: readonly InterstitialUnit[];
   private readonly nativeUnits: readonly NativeUnit[];
-  private sdkInitialized = false;
 
   constructor(
     private readonly lists: AdUnitSettings,
@@ -68,7 +67,7 @@ export class AdService {
     this.bannerUnits = lists.bannerUnits.map(bannerUnit);
     this.interstitialUnits = lists.interstitialUnits.map(interstitialUnit);
     this.nativeUnits = lists.nativeUnits.map(nativeUnit);
-    if (this.bannerUnits.length > 0 || this.interstitialUnits.length > 0) this.initializeSdk();
+    if (this.bannerUnits.length > 0 || this.interstitialUnits.length > 0) deps.ads.initialize();
   }
 
   /**
@@ -107,11 +106,5 @@ export class AdService {
         copyConsentInto(unit, consent);
       }
     }
-  }
-
-  private initializeSdk(): void {
-    if (this.sdkInitialized) return;
-    this.sdkInitialized = true;
-    this.deps.ads.initialize();
   }
 }

@@ -1,9 +1,10 @@
 import type { ConsentPort } from '@/platform/adsTypes';
+import type { PlatformName } from '@/platform/platformName';
 
 export interface ConsentFlowDeps {
   readonly consent: ConsentPort;
   /** Android asks the form at once; other platforms look at the stored status first. */
-  readonly platform: 'android' | 'ios' | 'web';
+  readonly platform: PlatformName;
   /** Runs the callback once, after the app's first frame is drawn. */
   readonly afterFirstFrame: (callback: () => void) => void;
   /** The debug log (silenced in release builds). */

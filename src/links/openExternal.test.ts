@@ -1,4 +1,6 @@
-import { createOpenExternal, type UrlLauncher } from './openExternal';
+import type { UrlLauncher } from '@/platform/urlLauncherTypes';
+
+import { createOpenExternal } from './openExternal';
 
 function launcher(canOpen: UrlLauncher['canOpenURL']) {
   return {

@@ -1,7 +1,5 @@
 import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 
-export type { UrlLauncher };
-
 export type OpenExternal = (address: string) => Promise<void>;
 
 /**

@@ -106,8 +106,7 @@ export const crashReporter: CrashReporter = {
   captureException: (error) => {
     captureException(error);
   },
-  addNavigationBreadcrumb: (from, to) =>
-    addBreadcrumb(navigationBreadcrumb(from, to, Date.now())),
+  addNavigationBreadcrumb: (from, to) => addBreadcrumb(navigationBreadcrumb(from, to, Date.now())),
   // The SDK is set up at once: its native half catches crashes from the first moment.
   firstPageShown: () => {},
 };

@@ -28,10 +28,6 @@ export interface HttpGetInit {
 /** The slice of the global fetch that the reporting client uses: a plain GET. */
 export type HttpGet = (url: string, init: HttpGetInit) => Promise<HttpResponse>;
 
-export type { Timers };
-
-export type { AppLifecycle, AppLifecycleState };
-
 /** What the rest of the app asks of the reporting client. */
 export interface ReportingClient {
   /**

@@ -1,4 +1,7 @@
-import type { AppLifecycle, AppLifecycleState, HttpResponse, Timers } from '../ReportingService';
+import type { Timers } from '@/lib/timers';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycleTypes';
+
+import type { HttpResponse } from '../ReportingService';
 
 interface PendingTimer {
   readonly id: number;

@@ -1,3 +1,5 @@
+import type { Clock, Timers } from '@/lib/timers';
+
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
@@ -38,12 +40,7 @@ export function indicatorAlignment(screen: ScreenSize, design: IndicatorDesign):
   return { x: (2 * x) / w - 1, y: (2 * y) / h - 1 };
 }
 
-export interface SplashTimerDeps {
-  /** Milliseconds since the epoch. */
-  now(): number;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type SplashTimerDeps = Timers & { readonly now: Clock };
 
 /** The longest delay a timer holds; a longer one fires at once. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
