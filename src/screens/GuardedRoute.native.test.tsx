@@ -4,10 +4,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { testServices } from '@/app/testing/testServices';
+import { ServicesProvider } from '@/services/ServicesContext';
 
 import { GuardedRoute } from './GuardedRoute';
 
-const { theme } = testServices().config;
+const services = testServices();
+const { theme } = services.config;
 
 const Stack = createNativeStackNavigator();
 const broken = new Error('drawing failed');
@@ -36,19 +38,22 @@ function renderApp(onError: (error: unknown) => void, initialRouteName = 'home')
         </GuardedRoute>
       );
     };
+  const { rootNavigation } = services;
   return render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={guarded(Home)} />
-        <Stack.Screen name="broken" component={guarded(Broken)} />
-        <Stack.Screen
-          name="working"
-          component={guarded(() => (
-            <Text>working page</Text>
-          ))}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServicesProvider services={services}>
+      <NavigationContainer ref={rootNavigation.container} onReady={rootNavigation.ready}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={guarded(Home)} />
+          <Stack.Screen name="broken" component={guarded(Broken)} />
+          <Stack.Screen
+            name="working"
+            component={guarded(() => (
+              <Text>working page</Text>
+            ))}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
   );
 }
 

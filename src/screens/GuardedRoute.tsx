@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { ThemeSettings } from '@/catalogue/theme';
+import { useServices } from '@/services/ServicesContext';
 
 import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
 
@@ -16,7 +17,8 @@ export interface GuardedRouteProps {
 /** A route's screen behind its own guard, so that a failing page leaves the others working. */
 export function GuardedRoute({ home, onError, theme, children }: GuardedRouteProps) {
   const navigation = useNavigation();
-  const goHome = () => navigation.reset({ index: 0, routes: [{ name: home as never }] });
+  const { rootNavigation } = useServices();
+  const goHome = () => rootNavigation.replaceStack(home);
   return (
     <ScreenErrorBoundary
       onError={onError}
