@@ -62,6 +62,17 @@ function iosAppFolder(scratch) {
   return name ? join(ios, name) : undefined;
 }
 
+// Files on disk reach the app only if the Xcode project copies them into the bundle.
+function iosResourceChecks(scratch, iosApp, files) {
+  const name = iosApp ? iosApp.split(/[\\/]/).at(-1) : '';
+  const project = read(join(scratch, 'ios', `${name}.xcodeproj`, 'project.pbxproj'));
+  const entries = [...new Set(files.map((file) => file.split('/')[0]))];
+  return entries.map((entry) => [
+    `iOS: the Xcode project copies ${entry} into the bundle`,
+    project.includes(`/* ${entry} in Resources */`),
+  ]);
+}
+
 const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
 function layoutChecks(scratch, iosApp) {
@@ -149,7 +160,12 @@ try {
     for (const file of missing) console.log(`          ${file}`);
     if (missing.length) failed = true;
   }
-  for (const [what, ok] of [...layoutChecks(scratch, iosApp), ...adChecks(scratch, iosApp)]) {
+  const checks = [
+    ...iosResourceChecks(scratch, iosApp, files),
+    ...layoutChecks(scratch, iosApp),
+    ...adChecks(scratch, iosApp),
+  ];
+  for (const [what, ok] of checks) {
     console.log(`${ok ? 'ok     ' : 'WRONG  '} ${what}`);
     if (!ok) failed = true;
   }
