@@ -13,6 +13,7 @@ import type { CrashReporter } from '@/platform/crashReporterTypes';
 import type { PlatformName } from '@/platform/platformName';
 import type { AdsPort } from '@/platform/adsTypes';
 import type { PreferenceStore } from '@/platform/preferences';
+import type { SystemBars } from '@/platform/systemBarsTypes';
 import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 import { createAppRatePrompt } from '@/rating/AppRatePrompt';
 import { DialogChannel } from '@/rating/dialogChannel';
@@ -37,6 +38,7 @@ export interface AppPorts {
   /** The debug log, silenced at start. */
   readonly debug: (line: string) => void;
   readonly ads: AdsPort;
+  readonly systemBars: SystemBars;
 }
 
 /** The one place that constructs the app-wide services. Nothing starts here: see `startApp`. */
@@ -77,6 +79,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   return {
     config,
     crashReporter,
+    systemBars: ports.systemBars,
     navigator,
     rootNavigation,
     openDrawer,

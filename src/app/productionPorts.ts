@@ -9,6 +9,7 @@ import {
   launchNativeReviewDialog,
   launchStore,
 } from '@/platform/storeReview';
+import { systemBars } from '@/platform/systemBars';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import type { AppPorts } from './createServices';
@@ -32,5 +33,6 @@ export function productionPorts(): AppPorts {
     log: consoleLine,
     debug: debugLine,
     ads: createAdsPort(),
+    systemBars,
   };
 }

@@ -2,6 +2,8 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
+import type { SystemBars } from './systemBarsTypes';
+
 // Bar visibility is cosmetic: a failing native call must never take a screen down with it.
 function attempt(call: () => unknown): void {
   try {
@@ -18,12 +20,8 @@ function setBarsHidden(hidden: boolean): void {
   if (Platform.OS === 'android') attempt(() => NavigationBar.setHidden(hidden));
 }
 
-/** Hides the status bar and, on Android, the navigation bar. */
-export function hideSystemBars(): void {
-  setBarsHidden(true);
-}
-
-/** Shows the system bars again. */
-export function showSystemBars(): void {
-  setBarsHidden(false);
-}
+/** Hides the status bar and, on Android, the navigation bar; shows them again. */
+export const systemBars: SystemBars = {
+  hide: () => setBarsHidden(true),
+  show: () => setBarsHidden(false),
+};

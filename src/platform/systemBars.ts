@@ -1,7 +1,4 @@
+import type { SystemBars } from './systemBarsTypes';
+
 // A browser has no system bars to hide.
-
-/** Hides the status bar and, on Android, the navigation bar. */
-export function hideSystemBars(): void {}
-
-/** Shows the system bars again. */
-export function showSystemBars(): void {}
+export const systemBars: SystemBars = { hide: () => {}, show: () => {} };

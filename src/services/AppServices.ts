@@ -9,6 +9,7 @@ import type { OpenDrawer } from '@/navigation/OpenDrawer';
 import type { PageNavigator } from '@/navigation/PageNavigator';
 import type { RootNavigation } from '@/navigation/rootNavigation';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
+import type { SystemBars } from '@/platform/systemBarsTypes';
 import type { AppRatePrompt } from '@/rating/AppRatePrompt';
 import type { DialogChannel } from '@/rating/dialogChannel';
 import type { ReportingClient } from '@/reporting/ReportingService';
@@ -20,6 +21,8 @@ export type AdServices = AdService;
 export interface AppServices {
   readonly config: AppConfig;
   readonly crashReporter: CrashReporter;
+  /** Hidden while the splash shows. */
+  readonly systemBars: SystemBars;
   readonly navigator: PageNavigator;
   /** The stack the navigator pushes onto; `push` here skips the navigation listeners. */
   readonly rootNavigation: RootNavigation;

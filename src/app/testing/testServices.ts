@@ -42,6 +42,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
     log: () => {},
     debug: () => {},
     ads: new FakeAds(),
+    systemBars: { hide: () => {}, show: () => {} },
     ...overrides,
   };
 }

@@ -3,18 +3,14 @@ import { act, cleanup, render } from '@testing-library/react-native/pure';
 
 import { fakeReporting, testServices } from '@/app/testing/testServices';
 import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
-import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('@/platform/systemBars', () => ({
-  hideSystemBars: jest.fn(),
-  showSystemBars: jest.fn(),
-}));
-
 let services: AppServices;
+let hideSystemBars: jest.Mock;
+let showSystemBars: jest.Mock;
 let openPage: jest.SpyInstance;
 let delays: SingleSubscriptionStream<number>;
 
@@ -22,10 +18,13 @@ beforeEach(() => {
   // The stream delivers on a real microtask; only the clock and timers are fake.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   delays = new SingleSubscriptionStream<number>();
-  services = testServices({ reporting: fakeReporting(delays) });
+  hideSystemBars = jest.fn();
+  showSystemBars = jest.fn();
+  services = testServices({
+    reporting: fakeReporting(delays),
+    systemBars: { hide: hideSystemBars, show: showSystemBars },
+  });
   openPage = jest.spyOn(services.navigator, 'openPage').mockImplementation(() => undefined);
-  jest.mocked(hideSystemBars).mockClear();
-  jest.mocked(showSystemBars).mockClear();
 });
 
 afterEach(() => {

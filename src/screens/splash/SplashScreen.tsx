@@ -5,7 +5,6 @@ import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour } from '@/lib/colour';
 import { randomInRange } from '@/lib/randomInRange';
-import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import { useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from '../ui/CoverImage';
@@ -43,13 +42,13 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
         s.navigator.openPage(homePage.page, 'replaceStack');
       },
     );
-    hideSystemBars();
+    s.systemBars.hide();
     timer.start(randomInRange(splash.minDelay, splash.maxDelay, s.random));
     subscription = s.reporting.splashDelays.listen((delay) => timer.schedule(delay));
     return () => {
       timer.cancel();
       subscription?.cancel();
-      showSystemBars();
+      s.systemBars.show();
     };
   }, []);
 
