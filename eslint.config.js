@@ -57,7 +57,7 @@ function layerBlocks(folder, allowed) {
     message: `src/${folder} may import only from ${allowed.join(', ') || 'itself'}.`,
   };
   // A relative path that climbs out of the folder would get round the rule.
-  return [0, 1, 2, 3].map((depth) => {
+  return [0, 1, 2, 3, 4, 5].map((depth) => {
     const climbOut = {
       // Exactly up to src/; climbing further (build-settings.json, assets) leaves src.
       regex: `^(\\.\\./){${depth + 1}}(?!\\.\\./)`,

@@ -86,6 +86,12 @@ describe('startApp', () => {
     expect(broken.log).not.toContain('root');
   });
 
+  afterEach(() => {
+    // Also when a test fails half-way: the next one starts on the real clock.
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('starts the services the app is built with, over fake SDK ports', async () => {
     // The reporting client arms its 30-minute refresh: on a clock that the test then stops.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -111,8 +117,6 @@ describe('startApp', () => {
     // The scheduler, the banner slot, then the analytics listener.
     expect(services.navigator.listenerCount).toBe(3);
     expect(shown).toEqual(['root']);
-    jest.clearAllTimers();
-    jest.useRealTimers();
   });
 
   it('tags an event with a text hint as its activity and leaves others alone', () => {
