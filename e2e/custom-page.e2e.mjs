@@ -107,3 +107,27 @@ test.describe('a body that cannot be loaded shows the error page', () => {
     });
   }
 });
+
+test('a recipe whose code does not load shows the error view, and loads when opened again', async () => {
+  const mainDashboard = '/dashboard_1613580137_8d4086a95e';
+  const card = 'card-custompage_1613645148_8b629a0590';
+  const page = await app.page();
+  let offline = true;
+  await page.route(/\/CustomPageBody-[^/]*\.js$/, (route) =>
+    offline ? route.abort() : route.continue(),
+  );
+  await page.goto(app.url(mainDashboard));
+  await page.getByTestId(card).click();
+  await page.getByTestId('screen-error').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('This page could not be shown.').count(), 1);
+  const back = page.getByRole('button', { name: 'Back' });
+  const box = await back.boundingBox();
+  assert.ok(box && box.height >= 36 && box.width >= 64, `Back is ${JSON.stringify(box)}`);
+
+  offline = false;
+  await back.click();
+  await page.waitForURL((u) => u.pathname === mainDashboard, { timeout: 5000 });
+  await page.getByTestId(card).click();
+  await page.getByTestId('custom-body').waitFor({ timeout: 15000 });
+  await page.close();
+});
