@@ -26,13 +26,15 @@ function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon
   );
 }
 
+// The menu opens this far below the top of its button.
+const menuOffset = 50;
+
 function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; icon: HeaderIcon }) {
   const openMenu = useOpenPageMenu();
   const button = useRef<View>(null);
-  // The menu hangs from the button's bottom edge.
   const open = () =>
-    button.current?.measureInWindow((x, y, _width, height) =>
-      openMenu({ actions, anchor: { x, y: y + height } }),
+    button.current?.measureInWindow((x, y) =>
+      openMenu({ actions, anchor: { x, y: y + menuOffset } }),
     );
   return (
     <View ref={button} collapsable={false}>

@@ -8,7 +8,7 @@ import { HeaderMenuSheet } from './material/materialViews';
 
 export interface PageMenuRequest {
   readonly actions: readonly HeaderAction[];
-  /** The overflow button's bottom-left corner, in window coordinates. */
+  /** Where the menu's top-left corner goes, in window coordinates. */
   readonly anchor: { readonly x: number; readonly y: number };
 }
 

@@ -9,7 +9,7 @@ import { MaterialOverlay } from './MaterialScope';
 export interface HeaderMenuSheetProps {
   readonly theme: ThemeSettings;
   readonly open: boolean;
-  /** Where the menu hangs from, in window coordinates: the overflow button's bottom edge. */
+  /** Where the menu's top-left corner goes, in window coordinates. */
   readonly anchor: { readonly x: number; readonly y: number };
   readonly actions: readonly HeaderAction[];
   readonly onDismiss: () => void;

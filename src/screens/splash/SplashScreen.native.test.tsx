@@ -1,8 +1,11 @@
 // Without the automatic clean-up: it waits on a timer, which would hang under the fake clock.
 import { act, cleanup, render } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
 
 import { fakeReporting, testServices } from '@/app/testing/testServices';
+import { cssColour } from '@/lib/colour';
 import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
+import type { SplashSettings } from '@/config/AppConfig';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
@@ -34,12 +37,12 @@ afterEach(() => {
 });
 
 /** Mounts the splash with a draw of `random` for the default delay (0 → 3000, ~1 → 5000). */
-function mount(random = 0) {
+function mount(random = 0, settings: Partial<SplashSettings> = {}) {
   const { config } = services;
   return render(
     <ServicesProvider services={{ ...services, random: () => random }}>
       <SplashScreen
-        settings={config.splash!}
+        settings={{ ...config.splash!, ...settings }}
         home={config.pages.findModule(config.initialRoute)!}
       />
     </ServicesProvider>,
@@ -121,6 +124,19 @@ describe('SplashScreen', () => {
     await flushDeliveries();
     await advance(10_000);
     expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('draws the progress indicator in its box: indicator size, stroke 4, indicator colour', () => {
+    // Not the catalogue's 40, so a stroke that grew with the box would show.
+    const { getByTestId } = mount(0, { indicatorSize: 60 });
+    const { splash } = services.config;
+    const style = StyleSheet.flatten(getByTestId('splash-indicator').props.style);
+    expect(style).toMatchObject({
+      width: 60,
+      height: 60,
+      borderWidth: 4,
+      borderColor: cssColour(splash!.indicatorColor),
+    });
   });
 
   it('hides the system bars while shown and shows them again when removed', () => {

@@ -75,9 +75,10 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
       <View style={[styles.indicatorBox, indicatorPlace]}>
         <Spinner
           size={size}
-          strokeWidth={size / 10}
+          strokeWidth={4}
           colour={cssColour(settings.indicatorColor)}
           label="Loading"
+          testID="splash-indicator"
         />
       </View>
       <View style={styles.centre} pointerEvents="none">
