@@ -1,0 +1,476 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each boot loads a fresh module registry */
+// The app as a phone runs it, inside Jest's iOS or Android project: the real index.ts, every
+// platform face and the libraries' own JavaScript. Only the native side is replaced: the
+// TurboModules (through the JSI hook React Native looks them up with), the Expo modules, the
+// legacy NativeModules the preset stubs, the host components, and fetch. Every native call is
+// recorded; a test answers calls through `answers` and sends native events through `emit`.
+import type { ComponentType } from 'react';
+
+/** A node of the rendered tree (react-test-renderer's instance, which ships no types). */
+export interface HostNode {
+  readonly type: unknown;
+  readonly props: Readonly<Record<string, unknown>>;
+  readonly parent: HostNode | null;
+  readonly children: readonly (HostNode | string)[];
+  findAll(predicate: (node: HostNode) => boolean): HostNode[];
+}
+
+export type NativeArgs = readonly unknown[];
+export type NativeAnswer = (...args: never[]) => unknown;
+
+export interface NativeCall {
+  readonly module: string;
+  readonly method: string;
+  readonly args: NativeArgs;
+}
+
+export interface FetchRequest {
+  readonly url: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+}
+
+export interface ServerAnswer {
+  readonly status?: number;
+  readonly body: unknown;
+}
+
+/** What the builder's reporting server answers, by path; a thrown error is "no network". */
+export type ServerHandler = (request: FetchRequest) => ServerAnswer | Promise<ServerAnswer>;
+
+export interface BootOptions {
+  /** Per module, per method: the native side's answer (called with the call's arguments). */
+  readonly answers?: Readonly<Record<string, Readonly<Record<string, NativeAnswer>>>>;
+  readonly server?: ServerHandler;
+  /** What the preference store holds before the app starts. */
+  readonly stored?: Readonly<Record<string, string>>;
+  /** The device's locale (language tag). */
+  readonly locale?: string;
+  /** Android's SDK level. */
+  readonly androidSdkLevel?: number;
+  /** iOS: where the JS bundle was loaded from (null as on a device with no main bundle). */
+  readonly scriptURL?: string | null;
+}
+
+type RNTL = typeof import('@testing-library/react-native');
+type ReactNativeModule = typeof import('react-native');
+
+export const iosBundleFolder = 'file:///var/containers/Bundle/Application/APP/Recipes.app/';
+
+const defaultPing = {
+  isEnabled: true,
+  interstitialDelay: 30000,
+  splashDelayMin: 3000,
+  splashDelayMax: 3000,
+};
+
+export const defaultServer: ServerHandler = (request) =>
+  request.path === '/v3/ping/' ? { body: defaultPing } : { body: {} };
+
+/** Native modules a library looks up that the app never calls: any method answers nothing. */
+const silentModules = new Set([
+  'RNGoogleMobileAdsAppOpenModule',
+  'RNGoogleMobileAdsRewardedModule',
+  'RNGoogleMobileAdsRewardedInterstitialModule',
+  'RNGoogleMobileAdsPictureInPictureModule',
+  'RNGoogleMobileAdsIconAdModule',
+  'RNGoogleMobileAdsSwipeableInterstitialAdModule',
+  'RNGoogleMobileAdsPoolModule',
+]);
+
+const resolved = (value?: unknown) => () => Promise.resolve(value);
+
+/** What a phone answers when the test says nothing else. */
+function defaultAnswers(
+  platform: 'ios' | 'android',
+  options: BootOptions,
+  storage: Map<string, string>,
+): Record<string, Record<string, NativeAnswer>> {
+  const locale = options.locale ?? 'ar-EG';
+  const [language = 'ar', region = null] = locale.split('-');
+  return {
+    RNSentry: {
+      initNativeSdk: resolved(true),
+      fetchNativeRelease: resolved({ id: 'com.example', version: '2.1', build: '1013' }),
+      fetchNativeSdkInfo: resolved({ name: 'sentry.cocoa', version: '8.0.0' }),
+      fetchNativeDeviceContexts: resolved({}),
+      fetchModules: resolved(null),
+      fetchNativePackageName: () => null,
+      captureEnvelope: resolved(true),
+      crashedLastRun: resolved(false),
+      fetchNativeAppStart: resolved(null),
+      fetchNativeFrames: resolved(null),
+      getNewScreenTimeToDisplay: resolved(null),
+      popTimeToDisplayFor: resolved(null),
+    },
+    RNGoogleMobileAdsModule: { initialize: resolved([]), setRequestConfiguration: resolved() },
+    RNGoogleMobileAdsInterstitialModule: {},
+    RNGoogleMobileAdsNativeModule: {
+      load: () => new Promise(() => {}),
+    },
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: resolved({
+        status: 'NOT_REQUIRED',
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+      }),
+      loadAndShowConsentFormIfRequired: resolved({
+        status: 'NOT_REQUIRED',
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+      }),
+      getConsentInfo: resolved({
+        status: 'NOT_REQUIRED',
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+      }),
+      getTCString: resolved(null),
+      getGdprApplies: resolved(false),
+      getPurposeConsents: resolved(''),
+      getPurposeLegitimateInterests: resolved(''),
+    },
+    RNAppModule: {},
+    RNCWebViewModule: {
+      isFileUploadSupported: resolved(false),
+      shouldStartLoadWithLockIdentifier: () => undefined,
+    },
+    RNCAsyncStorage: {
+      multiGet: (keys: string[], callback: (e: null, r: [string, string | null][]) => void) =>
+        callback(
+          null,
+          keys.map((key) => [key, storage.get(key) ?? null]),
+        ),
+      multiSet: (entries: [string, string][], callback: (e: null) => void) => {
+        for (const [key, value] of entries) storage.set(key, value);
+        callback(null);
+      },
+      multiRemove: (keys: string[], callback: (e: null) => void) => {
+        for (const key of keys) storage.delete(key);
+        callback(null);
+      },
+      getAllKeys: (callback: (e: null, keys: string[]) => void) => callback(null, [...storage.keys()]),
+      clear: (callback: (e: null) => void) => {
+        storage.clear();
+        callback(null);
+      },
+    },
+    AppState: {
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+        success({ app_state: 'active' }),
+    },
+    IntentAndroid: {
+      canOpenURL: resolved(true),
+      openURL: resolved(),
+      getInitialURL: resolved(null),
+    },
+    LinkingManager: {
+      canOpenURL: resolved(true),
+      openURL: resolved(),
+      getInitialURL: resolved(null),
+    },
+    I18nManager: {
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: locale.replace('-', '_'),
+      }),
+    },
+    SourceCode: {
+      getConstants: () => ({
+        scriptURL:
+          options.scriptURL === undefined ? `${iosBundleFolder}main.jsbundle` : options.scriptURL,
+      }),
+    },
+    PlatformConstants: {
+      getConstants: () =>
+        platform === 'android'
+          ? {
+              Version: options.androidSdkLevel ?? 34,
+              Release: '14',
+              Model: 'Pixel',
+              Manufacturer: 'Google',
+              Brand: 'google',
+              Fingerprint: 'test',
+              Serial: 'unknown',
+              ServerHost: undefined,
+              uiMode: 'normal',
+              isTesting: true,
+              reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+            }
+          : {
+              forceTouchAvailable: false,
+              interfaceIdiom: 'phone',
+              osVersion: '18.0',
+              systemName: 'iOS',
+              isTesting: true,
+              reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+            },
+    },
+    ExpoFontLoader: {
+      loadAsync: resolved(),
+      getLoadedFonts: () => [],
+      isLoaded: () => false,
+    },
+    ExpoAsset: {
+      downloadAsync: (url: string) => Promise.resolve(`file:///cache/${url.split('/').pop()}`),
+    },
+    ExpoStoreReview: {
+      isAvailableAsync: resolved(true),
+      requestReview: resolved(),
+    },
+    ExpoNavigationBar: {
+      setHidden: resolved(),
+      setVisibilityAsync: resolved(),
+      setHiddenAsync: resolved(),
+      setStyle: resolved(),
+    },
+    ExpoLocalization: {
+      getLocales: () => [
+        {
+          languageTag: locale,
+          languageCode: language,
+          regionCode: region,
+          textDirection: language === 'ar' ? 'rtl' : 'ltr',
+          decimalSeparator: '.',
+          digitGroupingSeparator: ',',
+        },
+      ],
+      getCalendars: () => [{ calendar: 'gregory', timeZone: 'UTC', uses24hourClock: true }],
+    },
+  };
+}
+
+/** The native half of the phone: every call recorded, answered from the table. */
+export class NativeSide {
+  readonly calls: NativeCall[] = [];
+  private readonly modules = new Map<string, object>();
+
+  constructor(private readonly answers: Record<string, Record<string, NativeAnswer>>) {}
+
+  has(name: string): boolean {
+    return name in this.answers || silentModules.has(name);
+  }
+
+  /** The recording stand-in for `name`, made once. */
+  module(name: string): object {
+    let made = this.modules.get(name);
+    if (made) return made;
+    const table = (this.answers[name] ??= {});
+    const calls = this.calls;
+    made = new Proxy(
+      {},
+      {
+        get(_target, key) {
+          if (typeof key !== 'string' || key === 'then' || key === '$$typeof') return undefined;
+          return (...args: unknown[]) => {
+            calls.push({ module: name, method: key, args });
+            const answer = table[key] as ((...a: unknown[]) => unknown) | undefined;
+            if (answer) return answer(...args);
+            return key === 'getConstants' ? {} : undefined;
+          };
+        },
+        has: (_target, key) => typeof key === 'string',
+      },
+    );
+    this.modules.set(name, made);
+    return made;
+  }
+
+  /** Replaces how the native side answers one method from now on. */
+  answer(module: string, method: string, answer: NativeAnswer): void {
+    (this.answers[module] ??= {})[method] = answer;
+  }
+
+  callsTo(module: string, method?: string): NativeCall[] {
+    return this.calls.filter((c) => c.module === module && (!method || c.method === method));
+  }
+}
+
+export interface PhoneHost {
+  readonly platform: 'ios' | 'android';
+  readonly native: NativeSide;
+  readonly requests: FetchRequest[];
+  /** What the app has stored through the storage module. */
+  readonly storage: Map<string, string>;
+  /** Console lines the app wrote, by level. */
+  readonly console: { readonly level: string; readonly line: string }[];
+  readonly rntl: RNTL;
+  readonly reactNative: ReactNativeModule;
+  /** Requires a module from the phone's runtime (the same instances the app uses). */
+  require<T>(path: string): T;
+  /** Mounts the registered root component (an Android activity created). */
+  mount(): void;
+  /** Unmounts it (the activity destroyed; the runtime lives on). */
+  unmount(): void;
+  /** Lets time pass on the fake clock, running every timer and promise it releases. */
+  advance(ms: number): Promise<void>;
+  /** Runs what is pending without moving the clock. */
+  settle(): Promise<void>;
+  /** A native event, as the native side sends it on the device event emitter. */
+  emit(event: string, payload?: unknown): Promise<void>;
+  /** The rendered tree's host components of one native type (`RNCWebView`, …). */
+  hostViews(type: string): HostNode[];
+  /** Every host component. */
+  allHostViews(): HostNode[];
+  dispose(): void;
+}
+
+const flushRounds = 8;
+// Node's own, which neither the fake clock nor the preset's globals replace.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Boots index.ts in a fresh module registry, as a cold start of the app process. */
+export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
+  // The JSI hook TurboModuleRegistry asks first (it falls back to the preset's NativeModules).
+  // It is read when the registry loads, so it is in place before the fresh registry is.
+  let native: NativeSide | undefined;
+  (globalThis as { __turboModuleProxy?: unknown }).__turboModuleProxy = (name: string) =>
+    native?.has(name) ? native.module(name) : null;
+  jest.resetModules();
+
+  // The preset replaces these JavaScript modules with stubs; the phone runs the real ones over
+  // their native modules.
+  for (const real of [
+    'react-native/Libraries/AppState/AppState',
+    'react-native/Libraries/Linking/Linking',
+    '@react-native-async-storage/async-storage',
+  ]) {
+    jest.dontMock(real);
+  }
+
+  // Which platform's files this Jest project resolves, known before React Native loads.
+  const platform = require
+    .resolve('react-native/Libraries/Utilities/Platform')
+    .endsWith('.android.js')
+    ? 'android'
+    : 'ios';
+  const storage = new Map(Object.entries(options.stored ?? {}));
+  const answers = defaultAnswers(platform, options, storage);
+  for (const [module, methods] of Object.entries(options.answers ?? {})) {
+    answers[module] = { ...answers[module], ...methods };
+  }
+  native = new NativeSide(answers);
+  const side = native;
+  const reactNative = require('react-native') as ReactNativeModule;
+  const nativeModules = reactNative.NativeModules as Record<string, unknown>;
+  nativeModules.flurry = side.module('flurry');
+
+  const expoModules = require('expo-modules-core') as Record<string, unknown>;
+  const expoFallback = expoModules.requireOptionalNativeModule as (name: string) => unknown;
+  expoModules.requireOptionalNativeModule = (name: string) =>
+    side.has(name) ? side.module(name) : expoFallback(name);
+  expoModules.requireNativeModule = (name: string) => {
+    const found = (expoModules.requireOptionalNativeModule as (n: string) => unknown)(name);
+    if (!found) throw new Error(`Cannot find native module '${name}'`);
+    return found;
+  };
+
+  const requests: FetchRequest[] = [];
+  const server = options.server ?? defaultServer;
+  // Expo installs its own fetch when it loads; the network is the one thing replaced above it.
+  require('expo');
+  const fakeFetch = (async (input: string) => {
+    const url = new URL(String(input));
+    const request = { url: String(input), path: url.pathname, query: url.searchParams };
+    requests.push(request);
+    const answer = await server(request);
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    // Made in this realm: the body decoder reads it as an ArrayBuffer of its own.
+    const bytes = Uint8Array.from(unescape(encodeURIComponent(text)), (c) => c.charCodeAt(0));
+    return {
+      ok: (answer.status ?? 200) < 400,
+      status: answer.status ?? 200,
+      url: String(input),
+      redirected: false,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    };
+  }) as unknown as typeof fetch;
+  Object.defineProperty(globalThis, 'fetch', {
+    value: fakeFetch,
+    configurable: true,
+    writable: true,
+  });
+
+  const consoleLines: { level: string; line: string }[] = [];
+  for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push({ level, line: args.map(String).join(' ') });
+    });
+  }
+
+  const registered: (() => ComponentType)[] = [];
+  const registry = reactNative.AppRegistry;
+  const realRegister = registry.registerComponent.bind(registry);
+  jest.spyOn(registry, 'registerComponent').mockImplementation((key, provider, ...rest) => {
+    if (key === 'main') registered.push(provider);
+    return realRegister(key, provider, ...rest);
+  });
+
+  const rntl = require('@testing-library/react-native/pure') as RNTL;
+  const React = require('react') as typeof import('react');
+  // After the testing library, which sets up the immediate queue it flushes with.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+
+  require('../../../index');
+
+  let rendered: ReturnType<RNTL['render']> | undefined;
+  const flush = async () => {
+    for (let i = 0; i < flushRounds; i++) {
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+    }
+  };
+  const settle = () => rntl.act(flush);
+
+  const host: PhoneHost = {
+    platform,
+    native: side,
+    requests,
+    storage,
+    console: consoleLines,
+    rntl,
+    reactNative,
+    require: <T>(path: string) => require(path) as T,
+    mount() {
+      const provider = registered.at(-1);
+      if (!provider) throw new Error('index.ts registered no "main" component');
+      rendered = rntl.render(React.createElement(provider()));
+    },
+    unmount() {
+      rendered?.unmount();
+      rendered = undefined;
+    },
+    advance: (ms) =>
+      rntl.act(async () => {
+        await flush();
+        jest.advanceTimersByTime(ms);
+        await flush();
+      }),
+    settle,
+    emit: async (event, payload) => {
+      const emitter = require('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter')
+        .default as { emit(event: string, payload: unknown): void };
+      await rntl.act(async () => {
+        emitter.emit(event, payload);
+        await flush();
+      });
+    },
+    hostViews: (type) => host.allHostViews().filter((node) => node.type === type),
+    allHostViews: () =>
+      rendered
+        ? (rendered.UNSAFE_root as HostNode).findAll((node) => typeof node.type === 'string')
+        : [],
+    dispose() {
+      host.unmount();
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+      delete (globalThis as { __turboModuleProxy?: unknown }).__turboModuleProxy;
+    },
+  };
+  await settle();
+  return host;
+}
