@@ -316,6 +316,11 @@ export interface PhoneHost {
   hostViews(type: string): HostNode[];
   /** Every host component. */
   allHostViews(): HostNode[];
+  /**
+   * Jest runs no layout pass: every view that asks for its size gets a phone-sized box (412 ×
+   * 915), again for views that appear because of it, until none is left.
+   */
+  layout(): Promise<void>;
   dispose(): void;
 }
 
@@ -425,6 +430,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
     }
   };
   const settle = () => rntl.act(flush);
+  const laidOut = new WeakSet<object>();
 
   const host: PhoneHost = {
     platform,
@@ -464,6 +470,22 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       rendered
         ? (rendered.UNSAFE_root as HostNode).findAll((node) => typeof node.type === 'string')
         : [],
+    async layout() {
+      for (let round = 0; round < 5; round++) {
+        const waiting = host.allHostViews().filter(
+          (node) => typeof node.props.onLayout === 'function' && !laidOut.has(node.props.onLayout),
+        );
+        if (waiting.length === 0) return;
+        await rntl.act(async () => {
+          for (const node of waiting) {
+            const onLayout = node.props.onLayout as (event: unknown) => void;
+            laidOut.add(onLayout);
+            onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+          }
+          await flush();
+        });
+      }
+    },
     dispose() {
       host.unmount();
       jest.useRealTimers();
