@@ -15,3 +15,13 @@ export function navigationBreadcrumb(
 ): CrashBreadcrumb {
   return { category: 'navigation', data: { from, to }, timestamp: now / 1000 };
 }
+
+/**
+ * The debug log is silenced before the crash reporter starts, and the reporter's console
+ * breadcrumbs wrap the silent function: a debug line would still leave a breadcrumb.
+ */
+export function dropSilencedDebugLines<B extends { category?: string; level?: string }>(
+  crumb: B,
+): B | null {
+  return crumb.category === 'console' && crumb.level === 'debug' ? null : crumb;
+}

@@ -13,7 +13,7 @@ import {
   getIsolationScope,
   inboundFiltersIntegration,
   initAndBind,
-  setTag,
+  setTags,
   setUser,
   stackParserFromStackParserOptions,
 } from '@sentry/core';
@@ -41,7 +41,7 @@ import {
 import { getDefaultEnvironment } from '@sentry/react-native/dist/js/utils/environment';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
-import { navigationBreadcrumb, sdkBeforeSend } from './crashEvents';
+import { dropSilencedDebugLines, navigationBreadcrumb, sdkBeforeSend } from './crashEvents';
 import type { CrashReporter } from './crashReporterTypes';
 import { reportUncaughtWithoutEnding } from './survivableErrors';
 
@@ -58,6 +58,7 @@ export const crashReporter: CrashReporter = {
       release,
       environment: getDefaultEnvironment(),
       beforeSend: sdkBeforeSend({ beforeSend }),
+      beforeBreadcrumb: dropSilencedDebugLines,
       enableNative,
       enableNativeCrashHandling: true,
       enableNativeNagger: false,
@@ -102,7 +103,9 @@ export const crashReporter: CrashReporter = {
     reportUncaughtWithoutEnding(ErrorUtils);
   },
   setUser: (id) => setUser({ id }),
-  setTag: (key, value) => setTag(key, value),
+  // A scope's setTag goes through its setTags, and both are synced to the native SDK: setTags
+  // alone reaches it once.
+  setTag: (key, value) => setTags({ [key]: value }),
   captureException: (error) => {
     captureException(error);
   },

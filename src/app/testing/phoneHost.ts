@@ -151,7 +151,8 @@ function defaultAnswers(
         for (const key of keys) storage.delete(key);
         callback(null);
       },
-      getAllKeys: (callback: (e: null, keys: string[]) => void) => callback(null, [...storage.keys()]),
+      getAllKeys: (callback: (e: null, keys: string[]) => void) =>
+        callback(null, [...storage.keys()]),
       clear: (callback: (e: null) => void) => {
         storage.clear();
         callback(null);
@@ -209,6 +210,10 @@ function defaultAnswers(
               isTesting: true,
               reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
             },
+    },
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
+      getHeight: (callback: (size: { height: number }) => void) => callback({ height: 24 }),
     },
     ExpoFontLoader: {
       loadAsync: resolved(),
@@ -324,7 +329,9 @@ export interface PhoneHost {
   dispose(): void;
 }
 
-const flushRounds = 8;
+// The crash reporter installs React Native's promise, which settles on the immediate queue: each
+// step of a chain costs a round.
+const flushRounds = 12;
 // Node's own, which neither the fake clock nor the preset's globals replace.
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -391,8 +398,11 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       status: answer.status ?? 200,
       url: String(input),
       redirected: false,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      headers: {
+        get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null),
+      },
+      arrayBuffer: async () =>
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
     };
   }) as unknown as typeof fetch;
   Object.defineProperty(globalThis, 'fetch', {
@@ -413,6 +423,8 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   const realRegister = registry.registerComponent.bind(registry);
   jest.spyOn(registry, 'registerComponent').mockImplementation((key, provider, ...rest) => {
     if (key === 'main') registered.push(provider);
+    // Recorded beside the native calls, so a test can tell what ran before the root existed.
+    side.calls.push({ module: 'AppRegistry', method: 'registerComponent', args: [key] });
     return realRegister(key, provider, ...rest);
   });
 
@@ -450,11 +462,16 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       rendered?.unmount();
       rendered = undefined;
     },
+    // In steps, with the queues run between them: what a timer sets going (a promise chain, a
+    // render) happens at its own time rather than after the whole span.
     advance: (ms) =>
       rntl.act(async () => {
         await flush();
-        jest.advanceTimersByTime(ms);
-        await flush();
+        const step = Math.max(10, Math.ceil(ms / 400));
+        for (let left = ms; left > 0; left -= step) {
+          jest.advanceTimersByTime(Math.min(step, left));
+          await flush();
+        }
       }),
     settle,
     emit: async (event, payload) => {
@@ -472,9 +489,12 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
         : [],
     async layout() {
       for (let round = 0; round < 5; round++) {
-        const waiting = host.allHostViews().filter(
-          (node) => typeof node.props.onLayout === 'function' && !laidOut.has(node.props.onLayout),
-        );
+        const waiting = host
+          .allHostViews()
+          .filter(
+            (node) =>
+              typeof node.props.onLayout === 'function' && !laidOut.has(node.props.onLayout),
+          );
         if (waiting.length === 0) return;
         await rntl.act(async () => {
           for (const node of waiting) {
@@ -495,4 +515,30 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   };
   await settle();
   return host;
+}
+
+function flatStyle(style: unknown): Record<string, unknown> {
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flatStyle));
+  return style && typeof style === 'object' ? (style as Record<string, unknown>) : {};
+}
+
+/** Every face a drawn native text asks for: its own, or that of the text it sits in. */
+export function drawnFamilies(views: readonly HostNode[]): Set<string> {
+  const families = new Set<string>();
+  for (const node of views) {
+    if (node.type !== 'Text') continue;
+    let family: unknown;
+    for (let at: HostNode | null = node; at && family === undefined; at = at.parent) {
+      if (at.type === 'Text') family = flatStyle(at.props.style).fontFamily;
+    }
+    families.add(typeof family === 'string' ? family : '(system face)');
+  }
+  return families;
+}
+
+/** The faces the app asked the native font loader for. */
+export function loadedFaces(phone: PhoneHost): Set<string> {
+  return new Set(
+    phone.native.callsTo('ExpoFontLoader', 'loadAsync').map((call) => String(call.args[0])),
+  );
 }
