@@ -101,6 +101,27 @@ describe('registration', () => {
   });
 });
 
+describe('a root app created', () => {
+  it('keeps the first root on the registration window; a later root counts afresh', () => {
+    const draws = [0, 0.999, 0.5];
+    const s = setUp({}, () => draws.shift() ?? 0);
+    s.service.register(s.navigator, s.consent);
+    const { scheduler } = s.service;
+    scheduler.navigationCount = 4;
+
+    s.service.rootStarted();
+    expect(scheduler).toMatchObject({ navigationCount: 4, navigationCountThreshold: 2 });
+    scheduler.lastShownTime = 1_699_999_000_000;
+    s.service.rootStarted();
+    expect(scheduler).toMatchObject({
+      navigationCount: 0,
+      navigationCountThreshold: 5,
+      navigationCountGate: true,
+      lastShownTime: 1_699_999_000_000,
+    });
+  });
+});
+
 describe('personalisation follows the consent answer', () => {
   it.each([true, false])('answer %p: requests before it are non-personalised', async (allowed) => {
     const s = setUp();

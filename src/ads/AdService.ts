@@ -45,6 +45,7 @@ export class AdService {
   private readonly bannerUnits: readonly BannerUnit[];
   private readonly interstitialUnits: readonly InterstitialUnit[];
   private readonly nativeUnits: readonly NativeUnit[];
+  private rootsStarted = 0;
 
   constructor(
     private readonly lists: AdUnitSettings,
@@ -68,6 +69,21 @@ export class AdService {
     this.interstitialUnits = lists.interstitialUnits.map(interstitialUnit);
     this.nativeUnits = lists.nativeUnits.map(nativeUnit);
     if (this.bannerUnits.length > 0 || this.interstitialUnits.length > 0) deps.ads.initialize();
+  }
+
+  /**
+   * A root app is being created. The first one's count window opened at registration; one
+   * created again in the same process (an Android activity re-created) counts its openings
+   * afresh, so no interstitial comes at its splash hand-over.
+   */
+  rootStarted(): void {
+    this.rootsStarted += 1;
+    if (this.rootsStarted === 1 || !this.scheduler.navigationCountGate) return;
+    this.scheduler.startCountWindow(this.drawThreshold());
+  }
+
+  private drawThreshold(): number {
+    return randomInRange(2, 5, this.deps.random);
   }
 
   /**
@@ -95,7 +111,7 @@ export class AdService {
         // Loaded now, before consent is known: this first ad is non-personalised.
         scheduler.load(unit);
       }
-      scheduler.navigationCountThreshold = randomInRange(2, 5, this.deps.random);
+      scheduler.navigationCountThreshold = this.drawThreshold();
     }
 
     if (this.bannerUnits.length > 0) {

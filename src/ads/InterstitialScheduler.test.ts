@@ -157,6 +157,32 @@ describe('claim', () => {
   });
 });
 
+describe('a new count window', () => {
+  it('counts openings afresh up to its threshold and keeps the minimum interval', async () => {
+    const s = setUp(['unit-a'], 2);
+    s.loadAll();
+    s.open();
+    s.open();
+    await showAndClose(s);
+    s.clock.now = START + 60_000;
+
+    s.scheduler.startCountWindow(2);
+    expect(s.open('hand-over')).toBe(false);
+    expect(s.open('first tap')).toBe(false);
+    expect(s.open('second tap')).toBe(true);
+
+    // Shown at +60 s: a window started 10 s later still waits out the interval from then.
+    s.ads.latest('unit-a').dismissed();
+    await settle();
+    s.ads.latest('unit-a').loaded();
+    s.clock.now = START + 70_000;
+    s.scheduler.startCountWindow(0);
+    expect(s.open()).toBe(false);
+    s.clock.now = START + 90_000;
+    expect(s.open()).toBe(true);
+  });
+});
+
 describe('an interstitial on screen', () => {
   it('holds the opening until the ad is dismissed, then releases and reloads the unit', async () => {
     const s = setUp();

@@ -94,6 +94,15 @@ export class InterstitialScheduler implements NavigationListener {
     this.navigationCount += 1;
   }
 
+  /**
+   * Counts openings afresh up to a new threshold, as for a new root: its splash hand-over must
+   * not show an ad. The minimum interval still runs from the last ad shown.
+   */
+  startCountWindow(threshold: number): void {
+    this.navigationCount = 0;
+    this.navigationCountThreshold = threshold;
+  }
+
   /** Starts loading an ad for the unit; its personalisation is read now. */
   load(unit: InterstitialUnit): void {
     unit.isLoading = true;

@@ -83,8 +83,12 @@ export function RootApp({ services }: { services: AppServices }) {
   );
   const recordRoute = () => breadcrumbs.seen(navigationContainer.getCurrentRoute());
   // Before any screen of this root listens (their effects run ahead of this component's): a
-  // root created again in a surviving runtime gets splash delays of its own.
-  useState(() => reporting.openSplashDelays());
+  // root created again in a surviving runtime gets splash delays of its own, and a fresh count
+  // of openings before an interstitial may show.
+  useState(() => {
+    reporting.openSplashDelays();
+    services.ads.rootStarted();
+  });
 
   // The services live as long as the process, so this runs once: rebuilds do not restart the
   // prompt.
