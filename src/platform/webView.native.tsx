@@ -7,7 +7,8 @@ import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
 
 /** React Native's own module that knows where the JS bundle was loaded from. */
 interface SourceCode extends TurboModule {
-  getConstants(): { scriptURL: string };
+  // Absent when the runtime was not started from a bundle address.
+  getConstants(): { scriptURL?: string | null };
 }
 
 /**
@@ -17,13 +18,19 @@ interface SourceCode extends TurboModule {
  */
 function contentBase(): string {
   if (Platform.OS === 'android') return 'file:///android_asset/';
-  const scriptUrl =
-    TurboModuleRegistry.getEnforcing<SourceCode>('SourceCode').getConstants().scriptURL;
-  return scriptUrl.slice(0, scriptUrl.lastIndexOf('/') + 1);
+  const { scriptURL } = TurboModuleRegistry.getEnforcing<SourceCode>('SourceCode').getConstants();
+  const cut = scriptURL?.lastIndexOf('/') ?? -1;
+  if (!scriptURL || cut < 0) {
+    // Thrown while the page draws: its screen's guard reports it and shows the error view.
+    throw new Error(
+      `The folder of the bundled pages is unknown: the JS bundle's address is ${JSON.stringify(scriptURL ?? null)}`,
+    );
+  }
+  return scriptURL.slice(0, cut + 1);
 }
 
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
-  { assetPath, onDecide, errorAssetPath, testID },
+  { assetPath, onDecide, errorAssetPath, onCanGoBackChange, testID },
   ref,
 ) {
   const [base] = useState(contentBase);
@@ -78,7 +85,9 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       }}
       onHttpError={showError}
       onNavigationStateChange={(state) => {
+        if (canGoBack.current === state.canGoBack) return;
         canGoBack.current = state.canGoBack;
+        onCanGoBackChange?.(state.canGoBack);
       }}
     />
   );

@@ -16,5 +16,7 @@ export interface AssetWebViewProps {
   onDecide(url: string, frame: 'page' | 'subframe'): NavigationDecision;
   /** Asset path of the document shown instead of one that fails to load. */
   errorAssetPath: string;
+  /** Told when the view's history starts or stops having a document to go back to (phones). */
+  onCanGoBackChange?(canGoBack: boolean): void;
   testID?: string;
 }

@@ -14,13 +14,14 @@ export const errorPageAsset = 'error_page.html';
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
   const { links } = useServices();
   const handle = useRef<AssetWebViewHandle>(null);
-  useWebViewBack(handle);
+  const onCanGoBackChange = useWebViewBack(handle);
   return (
     <AssetWebView
       ref={handle}
       testID="custom-body"
       assetPath={page.htmlAsset}
       errorAssetPath={errorPageAsset}
+      onCanGoBackChange={onCanGoBackChange}
       onDecide={(url, frame) => (frame === 'page' ? links.decide(url) : decideQuietly(url))}
     />
   );

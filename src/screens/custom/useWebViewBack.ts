@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 
@@ -16,8 +16,11 @@ const backActions = new Set(['GO_BACK', 'POP']);
  * Back (the header's back control, Android's back button, the browser's back) first walks back
  * through the web view's own documents, and leaves the page only from the first one. Every one
  * of them reaches the focused page as a removal, so a page under it never answers for it.
+ * The returned function is to be told whenever the web view starts or stops being able to go back.
  */
-export function useWebViewBack(handleRef: RefObject<AssetWebViewHandle | null>): void {
+export function useWebViewBack(
+  handleRef: RefObject<AssetWebViewHandle | null>,
+): (canGoBack: boolean) => void {
   const navigation = useNavigation();
 
   useEffect(
@@ -28,5 +31,12 @@ export function useWebViewBack(handleRef: RefObject<AssetWebViewHandle | null>):
         if (stepBack(handleRef.current)) event.preventDefault();
       }),
     [navigation, handleRef],
+  );
+
+  // iOS's edge swipe removes the screen natively before anyone is asked, so it cannot be held
+  // back: it is offered only from the first document, and the header's back walks the rest.
+  return useCallback(
+    (canGoBack: boolean) => navigation.setOptions({ gestureEnabled: !canGoBack }),
+    [navigation],
   );
 }
