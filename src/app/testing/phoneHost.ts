@@ -104,7 +104,7 @@ function defaultAnswers(
       popTimeToDisplayFor: resolved(null),
     },
     RNGoogleMobileAdsModule: { initialize: resolved([]), setRequestConfiguration: resolved() },
-    RNGoogleMobileAdsInterstitialModule: {},
+    RNGoogleMobileAdsInterstitialModule: { interstitialShow: resolved() },
     RNGoogleMobileAdsNativeModule: {
       load: () => new Promise(() => {}),
     },
@@ -342,6 +342,8 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   let native: NativeSide | undefined;
   (globalThis as { __turboModuleProxy?: unknown }).__turboModuleProxy = (name: string) =>
     native?.has(name) ? native.module(name) : null;
+  // The crash reporter keeps its hub on the global object, which outlives the module registry.
+  delete (globalThis as { __SENTRY__?: unknown }).__SENTRY__;
   jest.resetModules();
 
   // The preset replaces these JavaScript modules with stubs; the phone runs the real ones over
