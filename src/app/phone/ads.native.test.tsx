@@ -1,0 +1,441 @@
+// Ads as the phone runs them: react-native-google-mobile-ads' own JavaScript over recorded native
+// modules. Rows read what reaches the native side (load and show requests, the banner's host
+// props) and answer with the events the SDK sends back.
+import { GVL, TCModel, TCString } from '@iabtcf/core';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64urlnopad } from '@scure/base';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import settings from '../../../build-settings.json';
+import {
+  bootPhone,
+  type BootOptions,
+  type HostNode,
+  type NativeCall,
+  type PhoneHost,
+} from '../testing/phoneHost';
+
+const entrance = 'dashboard_1613579388_2e497ccc5a';
+const main = 'dashboard_1613580137_8d4086a95e';
+const recipe = 'custompage_1613645148_8b629a0590';
+const nativeCards = [
+  `native-ad-/${main}/nativeadcard_1619723387_5d44f30255`,
+  `native-ad-/${main}/nativeadcard_1619723440_9d311e199f`,
+];
+// The grid item right below the first native-ad card.
+const belowFirstCard = `carousel-/${main}/carouselgroup_1613663374_3e91a58ef9`;
+
+const interstitialEvents = 'rnapp_google_mobile_ads_interstitial_event';
+const screenSize = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
+
+let phone: PhoneHost;
+afterEach(() => phone?.dispose());
+
+function units(host: PhoneHost) {
+  return settings.ads[host.platform];
+}
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Pins the interstitial count threshold, drawn as 2 + ⌊4 · random⌋: every draw falls in the
+ * quarter of [0, 1) that gives it. Draws stay random inside it, so route keys stay unique.
+ */
+function pinThreshold(threshold: number): void {
+  const real = Math.random.bind(Math);
+  jest.spyOn(Math, 'random').mockImplementation(() => (threshold - 2 + real()) / 4);
+}
+
+// The native side of a promise method answers with a promise.
+const showAnswers: BootOptions['answers'] = {
+  RNGoogleMobileAdsInterstitialModule: { interstitialShow: () => Promise.resolve() },
+};
+
+async function bootToEntrance(options: BootOptions = {}): Promise<void> {
+  phone = await bootPhone({ ...options, answers: { ...showAnswers, ...options.answers } });
+  phone.mount();
+  await phone.advance(100);
+  await phone.advance(3000);
+  await layOut();
+}
+
+/** Jest draws no layout: the dashboard grids wait for a width. */
+async function layOut(): Promise<void> {
+  for (const grid of phone.rntl.screen.queryAllByTestId('dashboard-grid')) {
+    phone.rntl.fireEvent(grid, 'layout', screenSize);
+  }
+  await phone.settle();
+}
+
+/** Presses the topmost control with this id (covered screens stay mounted). */
+async function tap(testID: string): Promise<void> {
+  const found = phone.rntl.screen.getAllByTestId(testID);
+  phone.rntl.fireEvent.press(found[found.length - 1]!);
+  await phone.settle();
+  await layOut();
+}
+
+function shown(page: string): boolean {
+  return phone.rntl.screen.queryByTestId(`page-${page}`) !== null;
+}
+
+function node(testID: string): HostNode {
+  const found = phone.allHostViews().filter((n) => n.props.testID === testID);
+  if (found.length === 0) throw new Error(`nothing drawn with testID ${testID}`);
+  return found[found.length - 1]!;
+}
+
+interface BannerProps {
+  readonly unitId: unknown;
+  readonly sizes: unknown;
+  readonly request: Record<string, unknown>;
+}
+
+function bannersIn(root: HostNode): BannerProps[] {
+  return root
+    .findAll((n) => n.type === 'RNGoogleMobileAdsBannerView')
+    .map((n) => ({
+      unitId: n.props.unitId,
+      sizes: (n.props.sizeConfig as { sizes?: unknown } | undefined)?.sizes,
+      request: JSON.parse(String(n.props.request)) as Record<string, unknown>,
+    }));
+}
+
+function interstitialLoads(): NativeCall[] {
+  return phone.native.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
+}
+
+function interstitialShows(): NativeCall[] {
+  return phone.native.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow');
+}
+
+/** What the SDK's native side sends for the ad object a load request made. */
+function sendInterstitial(load: NativeCall, body: Record<string, unknown>): Promise<void> {
+  const [requestId, adUnitId] = load.args;
+  return phone.emit(interstitialEvents, { adUnitId, requestId, body });
+}
+
+function nonPersonalisedFlag(options: unknown): unknown {
+  return (options as Record<string, unknown>).requestNonPersonalizedAdsOnly;
+}
+
+function styleOf(at: HostNode): ViewStyle {
+  return StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>) ?? {};
+}
+
+/** The top of the absolutely placed grid tile that holds a node. */
+function tileTop(testID: string): number {
+  for (let at: HostNode | null = node(testID); at; at = at.parent) {
+    const style = styleOf(at);
+    if (style.position === 'absolute' && typeof style.top === 'number') return style.top;
+  }
+  throw new Error(`${testID} is not inside a grid tile`);
+}
+
+function gridHeight(page: string): unknown {
+  const [grid] = node(`page-${page}`).findAll((n) => n.props.testID === 'dashboard-grid');
+  return grid && styleOf(grid).height;
+}
+
+describe('banner host view', () => {
+  it('a page that allows ads gets a 320 × 50 banner of the unit; About gets none', async () => {
+    await bootToEntrance();
+    const banner = {
+      unitId: units(phone).bannerUnitId,
+      sizes: ['BANNER'],
+      // The default device is outside the consent region: personalised.
+      request: expect.objectContaining({ requestNonPersonalizedAdsOnly: false }),
+    };
+    expect(bannersIn(node(`page-${entrance}`))).toEqual([banner]);
+
+    await tap(`card-${main}`);
+    await tap(`card-${recipe}`);
+    expect(bannersIn(node(`page-${recipe}`))).toEqual([banner]);
+
+    await tap('header-action-about');
+    const about = node('page-about');
+    expect(bannersIn(about)).toEqual([]);
+    expect(about.findAll((n) => n.props.testID === 'banner-area')).toEqual([]);
+  });
+});
+
+describe('interstitial at the native boundary', () => {
+  // The splash hand-over is opening 1 and the entrance button opening 2; then the recipe is
+  // opened from the main dashboard and left again until the ad comes.
+  it.each([2, 3, 4, 5])(
+    'count threshold %i: openings up to it open at once, the next waits for the ad to close',
+    async (threshold) => {
+      pinThreshold(threshold);
+      await bootToEntrance();
+      const [load] = interstitialLoads();
+      expect(load?.args).toEqual([
+        expect.any(Number),
+        units(phone).interstitialUnitId,
+        expect.objectContaining({ requestNonPersonalizedAdsOnly: true }),
+      ]);
+      await sendInterstitial(load!, { type: 'loaded' });
+      expect(shown(entrance)).toBe(true);
+
+      await tap(`card-${main}`);
+      expect(shown(main)).toBe(true);
+      for (let opening = 3; opening <= threshold; opening++) {
+        await tap(`card-${recipe}`);
+        expect({ opening, shows: interstitialShows().length, open: shown(recipe) }).toEqual({
+          opening,
+          shows: 0,
+          open: true,
+        });
+        await tap('header-back');
+      }
+
+      await tap(`card-${recipe}`);
+      expect(interstitialShows().map((c) => c.args.slice(0, 2))).toEqual([load!.args.slice(0, 2)]);
+      expect(shown(recipe)).toBe(false);
+      await sendInterstitial(load!, { type: 'opened' });
+      expect(shown(recipe)).toBe(false);
+      await sendInterstitial(load!, { type: 'closed' });
+      expect(shown(recipe)).toBe(true);
+    },
+  );
+
+  it.each([
+    {
+      ending: 'a show-phase error event',
+      show: () => Promise.resolve(),
+      event: {
+        type: 'error',
+        error: { code: 'internal-error', message: 'Expired', phase: 'show' },
+      },
+    },
+    { ending: 'a refused show request', show: () => Promise.reject(new Error('Expired')) },
+  ])(
+    'an ad that ends with $ending still opens its page and is replaced',
+    async ({ show, event }) => {
+      pinThreshold(2);
+      await bootToEntrance({
+        answers: { RNGoogleMobileAdsInterstitialModule: { interstitialShow: show } },
+      });
+      const [load] = interstitialLoads();
+      await sendInterstitial(load!, { type: 'loaded' });
+      await tap(`card-${main}`);
+      await tap(`card-${recipe}`);
+      expect(interstitialShows()).toHaveLength(1);
+      if (event) {
+        expect(shown(recipe)).toBe(false);
+        await sendInterstitial(load!, event);
+      }
+      expect(shown(recipe)).toBe(true);
+      expect(
+        phone.native.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialDestroy'),
+      ).toEqual([expect.objectContaining({ args: [load!.args[0]] })]);
+      expect(interstitialLoads()).toHaveLength(2);
+    },
+  );
+
+  it('reports the impression signed, releases the ad and loads the next one with consent', async () => {
+    pinThreshold(2);
+    await bootToEntrance();
+    const [load] = interstitialLoads();
+    await sendInterstitial(load!, { type: 'loaded' });
+    await tap(`card-${main}`);
+    await tap(`card-${recipe}`);
+    expect(interstitialShows()).toHaveLength(1);
+    await sendInterstitial(load!, { type: 'opened' });
+    expect(phone.requests.filter((r) => r.path === '/v3/event/')).toEqual([]);
+
+    await sendInterstitial(load!, { type: 'impression' });
+    const reports = phone.requests.filter((r) => r.path === '/v3/event/');
+    expect(reports).toHaveLength(1);
+    const report = reports[0]!;
+    expect(report.url.startsWith('https://reports.example.com/v3/event/?')).toBe(true);
+    expect([...report.query.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const t = report.query.get('t')!;
+    // The fake clock has not moved since the impression.
+    expect(t).toBe(String(Date.now()));
+    expect(Object.fromEntries(report.query)).toEqual({
+      _v: '3',
+      a: settings.reporting.appKey,
+      n: 'admob',
+      e: 'i',
+      t,
+      _s: signature(settings.reporting.signingKey, `${settings.reporting.appKey}:${t}:admob:i`),
+    });
+
+    expect(shown(recipe)).toBe(false);
+    await sendInterstitial(load!, { type: 'closed' });
+    expect(shown(recipe)).toBe(true);
+    expect(
+      phone.native.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialDestroy'),
+    ).toEqual([expect.objectContaining({ args: [load!.args[0]] })]);
+    // Loaded before the consent answer, the first ad was non-personalised; its successor
+    // follows the answer (outside the consent region: personalised).
+    const loads = interstitialLoads();
+    expect(loads).toHaveLength(2);
+    expect(loads[1]!.args[0]).not.toBe(load!.args[0]);
+    expect(nonPersonalisedFlag(loads[1]!.args[2])).toBe(false);
+  });
+});
+
+/** What the reporting server recomputes: lower-cased, unpadded base64url of HMAC-SHA1. */
+function signature(key: string, message: string): string {
+  return base64urlnopad.encode(hmac(sha1, utf8ToBytes(key), utf8ToBytes(message))).toLowerCase();
+}
+
+describe('native ad cards', () => {
+  it('each card requests an ad; one that fails leaves the grid and the gap closes', async () => {
+    const failing = deferred<never>();
+    let requests = 0;
+    await bootToEntrance({
+      answers: {
+        RNGoogleMobileAdsNativeModule: {
+          load: () => (++requests === 1 ? failing.promise : new Promise(() => {})),
+        },
+      },
+    });
+    await tap(`card-${main}`);
+    expect(phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'load')).toEqual(
+      nativeCards.map(() =>
+        expect.objectContaining({
+          args: [
+            units(phone).nativeUnitId,
+            expect.objectContaining({ requestNonPersonalizedAdsOnly: false }),
+          ],
+        }),
+      ),
+    );
+    expect(phone.rntl.screen.getAllByTestId('native-ad-loading')).toHaveLength(2);
+    const before = { top: tileTop(belowFirstCard), height: gridHeight(main) };
+
+    await phone.rntl.act(async () => {
+      failing.reject(Object.assign(new Error('No fill'), { code: 'googleMobileAds/no-fill' }));
+      await failing.promise.catch(() => {});
+    });
+    await phone.settle();
+    expect(phone.rntl.screen.queryByTestId(nativeCards[0]!)).toBeNull();
+    expect(phone.rntl.screen.queryByTestId('native-ad-error')).toBeNull();
+    expect(phone.rntl.screen.getByTestId(nativeCards[1]!)).toBeTruthy();
+    expect(phone.rntl.screen.getAllByTestId('native-ad-loading')).toHaveLength(1);
+    expect(tileTop(belowFirstCard)).toBeLessThan(before.top);
+    expect(gridHeight(main)).toBeLessThan(before.height as number);
+  });
+});
+
+const consentInfo = (status: string) => ({
+  status,
+  canRequestAds: status !== 'REQUIRED',
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: status !== 'NOT_REQUIRED',
+});
+
+/** A TC string with exactly these purposes consented. */
+function tcString(purposes: number[]): string {
+  const gvl = new GVL({
+    gvlSpecificationVersion: 3,
+    vendorListVersion: 1,
+    tcfPolicyVersion: 5,
+    lastUpdated: '2024-01-01T00:00:00Z',
+    purposes: {},
+    specialPurposes: {},
+    features: {},
+    specialFeatures: {},
+    vendors: {},
+    stacks: {},
+  });
+  const model = new TCModel(gvl);
+  model.cmpId = 2;
+  model.cmpVersion = 1;
+  model.purposeConsents.set(purposes);
+  return TCString.encode(model);
+}
+
+describe.each([
+  // Where consent is not asked, ads are personalised.
+  {
+    row: 'outside the consent region',
+    before: 'NOT_REQUIRED',
+    after: 'NOT_REQUIRED',
+    tc: null,
+    personalised: true,
+  },
+  // Storing, the ads profile and its use (purposes 1, 3, 4) are what personalisation needs.
+  {
+    row: 'the form answered with every purpose',
+    before: 'REQUIRED',
+    after: 'OBTAINED',
+    tc: [1, 3, 4],
+    personalised: true,
+  },
+  {
+    row: 'the form answered without the ads profile',
+    before: 'REQUIRED',
+    after: 'OBTAINED',
+    tc: [1, 4],
+    personalised: false,
+  },
+  {
+    row: 'the form left unanswered',
+    before: 'REQUIRED',
+    after: 'REQUIRED',
+    tc: null,
+    personalised: false,
+  },
+])('consent, $row', ({ before, after, tc, personalised }) => {
+  it(`requests before the answer are non-personalised; after it, personalised: ${personalised}`, async () => {
+    pinThreshold(2);
+    const firstAnswer = deferred<ReturnType<typeof consentInfo>>();
+    let updates = 0;
+    await bootToEntrance({
+      answers: {
+        RNGoogleMobileAdsConsentModule: {
+          // The first update waits until the entrance is drawn; later ones answer at once.
+          requestInfoUpdate: () =>
+            ++updates === 1 ? firstAnswer.promise : Promise.resolve(consentInfo(before)),
+          loadAndShowConsentFormIfRequired: () => Promise.resolve(consentInfo(after)),
+          getTCString: () => Promise.resolve(tc && tcString(tc)),
+        },
+      },
+    });
+    const [firstLoad] = interstitialLoads();
+    expect(nonPersonalisedFlag(firstLoad!.args[2])).toBe(true);
+    expect(
+      bannersIn(node(`page-${entrance}`)).map((b) => b.request.requestNonPersonalizedAdsOnly),
+    ).toEqual([true]);
+
+    await phone.rntl.act(async () => firstAnswer.resolve(consentInfo(before)));
+    await phone.settle();
+    // The unit is idle again after a failed load; the next claim loads it.
+    await sendInterstitial(firstLoad!, {
+      type: 'error',
+      error: { code: 'no-fill', message: 'No fill' },
+    });
+    await tap(`card-${main}`);
+    await tap(`card-${recipe}`);
+
+    const expected = !personalised;
+    expect({
+      banners: bannersIn(node(`page-${main}`)).map((b) => b.request.requestNonPersonalizedAdsOnly),
+      native: phone.native
+        .callsTo('RNGoogleMobileAdsNativeModule', 'load')
+        .map((c) => nonPersonalisedFlag(c.args[1])),
+      interstitial: interstitialLoads()
+        .slice(1)
+        .map((c) => nonPersonalisedFlag(c.args[2])),
+    }).toEqual({ banners: [expected], native: [expected, expected], interstitial: [expected] });
+  });
+});
