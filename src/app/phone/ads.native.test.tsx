@@ -62,13 +62,8 @@ function pinThreshold(threshold: number): void {
   jest.spyOn(Math, 'random').mockImplementation(() => (threshold - 2 + real()) / 4);
 }
 
-// The native side of a promise method answers with a promise.
-const showAnswers: BootOptions['answers'] = {
-  RNGoogleMobileAdsInterstitialModule: { interstitialShow: () => Promise.resolve() },
-};
-
 async function bootToEntrance(options: BootOptions = {}): Promise<void> {
-  phone = await bootPhone({ ...options, answers: { ...showAnswers, ...options.answers } });
+  phone = await bootPhone(options);
   phone.mount();
   await phone.advance(100);
   await phone.advance(3000);
