@@ -1,7 +1,7 @@
 // Ads as the phone runs them: react-native-google-mobile-ads' own JavaScript over recorded native
 // modules. Rows read what reaches the native side (load and show requests, the banner's host
 // props) and answer with the events the SDK sends back.
-import { GVL, TCModel, TCString } from '@iabtcf/core';
+import { TCString } from '@iabtcf/core';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
@@ -338,26 +338,27 @@ const consentInfo = (status: string) => ({
   isConsentFormAvailable: status !== 'NOT_REQUIRED',
 });
 
-/** A TC string with exactly these purposes consented. */
+// Consent strings as the form stores them, each with exactly these purposes consented
+// (encoded once with @iabtcf/core; the row below decodes them again).
+const tcStrings: Readonly<Record<string, string>> = {
+  '1,3,4': 'CQvhwkAQvhwkAACABAENABFAALAAAAAAAAAAAAAAAAAA.IAAA',
+  '1,4': 'CQvhwkAQvhwkAACABAENABFAAJAAAAAAAAAAAAAAAAAA.IAAA',
+};
+
 function tcString(purposes: number[]): string {
-  const gvl = new GVL({
-    gvlSpecificationVersion: 3,
-    vendorListVersion: 1,
-    tcfPolicyVersion: 5,
-    lastUpdated: '2024-01-01T00:00:00Z',
-    purposes: {},
-    specialPurposes: {},
-    features: {},
-    specialFeatures: {},
-    vendors: {},
-    stacks: {},
-  });
-  const model = new TCModel(gvl);
-  model.cmpId = 2;
-  model.cmpVersion = 1;
-  model.purposeConsents.set(purposes);
-  return TCString.encode(model);
+  const text = tcStrings[purposes.join()];
+  if (text === undefined) throw new Error(`No consent string for purposes ${purposes.join()}`);
+  return text;
 }
+
+it.each(Object.entries(tcStrings))(
+  'the consent string for purposes %s holds exactly those',
+  (purposes, text) => {
+    expect([...TCString.decode(text).purposeConsents.values()]).toEqual(
+      purposes.split(',').map(Number),
+    );
+  },
+);
 
 describe.each([
   // Where consent is not asked, ads are personalised.
