@@ -3,9 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { RootApp } from './RootApp';
 import { testServices } from './testing/testServices';
 
-// The native web view needs its native module; no page with one is opened here.
-jest.mock('@/platform/webView', () => ({ AssetWebView: () => null }));
-
 describe('RootApp', () => {
   it('starts again in the same runtime as the first time', async () => {
     // An Android activity created again (a locale change, "Don't keep activities") while the
