@@ -13,6 +13,11 @@ afterEach(() => phone?.dispose());
 const release = `${settings.appId}+${settings.appVersion}+${settings.versionCode}@${settings.builderVersion}`;
 const entranceButton = 'الدخول للتطبيق';
 const entranceRoute = '/dashboard_1613579388_2e497ccc5a';
+// Which phone this Jest project is, known before one boots.
+const onAndroid = require
+  .resolve('react-native/Libraries/Utilities/Platform')
+  .endsWith('.android.js');
+const androidOnly = onAndroid ? it : it.skip;
 
 const indexOf = (calls: readonly NativeCall[], module: string, method: string) =>
   calls.findIndex((call) => call.module === module && call.method === method);
@@ -157,6 +162,24 @@ describe('cold start on the phone', () => {
         : ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'],
     );
   });
+
+  androidOnly(
+    'on an Android release below SDK level 20: pings and draws, but asks no consent and loads no ad',
+    async () => {
+      phone = await bootPhone({ androidSdkLevel: 19 });
+      phone.mount();
+      await phone.advance(100);
+      await phone.advance(5000);
+      await phone.layout();
+      expect(phone.requests.map((r) => r.path)).toEqual(['/v3/ping/']);
+      expect(phone.rntl.screen.getAllByLabelText(entranceButton).length).toBeGreaterThan(0);
+      const adCalls = phone.native.calls.filter(
+        (c) => c.module.startsWith('RNGoogleMobileAds') && c.module !== 'RNGoogleMobileAdsModule',
+      );
+      expect(adCalls).toEqual([]);
+      expect(phone.hostViews('RNGoogleMobileAdsBannerView')).toEqual([]);
+    },
+  );
 
   it('hands the analytics user id to the native "flurry" module once the root shows', async () => {
     phone = await bootPhone();

@@ -64,7 +64,7 @@ const defaultPing = {
   splashDelayMax: 3000,
 };
 
-export const defaultServer: ServerHandler = (request) =>
+const defaultServer: ServerHandler = (request) =>
   request.path === '/v3/ping/' ? { body: defaultPing } : { body: {} };
 
 /** Native modules a library looks up that the app never calls: any method answers nothing. */
@@ -283,11 +283,6 @@ export class NativeSide {
     );
     this.modules.set(name, made);
     return made;
-  }
-
-  /** Replaces how the native side answers one method from now on. */
-  answer(module: string, method: string, answer: NativeAnswer): void {
-    (this.answers[module] ??= {})[method] = answer;
   }
 
   callsTo(module: string, method?: string): NativeCall[] {
