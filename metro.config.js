@@ -32,6 +32,12 @@ const unusedAnimatedLists = new Set([
 const webAnimated =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const unusedAnimatedList = path.join(__dirname, 'scripts', 'metro', 'UnusedAnimatedList.js');
+// Another builder's catalogue (a path from the repository root) compiled in place of the
+// shipped one; the browser suite builds its second catalogue this way.
+const shippedCatalogue = path.join(__dirname, 'src', 'content', 'catalogue.ts');
+const chosenCatalogue = process.env.APP_CATALOGUE
+  ? path.resolve(__dirname, process.env.APP_CATALOGUE)
+  : shippedCatalogue;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
@@ -43,7 +49,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedAnimatedLists.has(moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: unusedAnimatedList };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === shippedCatalogue &&
+    context.originModulePath !== chosenCatalogue
+  ) {
+    return { type: 'sourceFile', filePath: chosenCatalogue };
+  }
+  return resolution;
 };
 
 module.exports = config;

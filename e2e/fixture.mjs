@@ -11,11 +11,14 @@ import { after, before } from 'node:test';
 import { findChromium, launch, newPhonePage } from './browser.mjs';
 import { startServer } from './server.mjs';
 
-/** Starts the server and Chromium for one test file; returns accessors for both. */
-export function appUnderTest() {
+/**
+ * Starts the server and Chromium for one test file; returns accessors for both. `dist` names
+ * the export: the shipped catalogue's, or 'dist-showcase' for the second catalogue's.
+ */
+export function appUnderTest({ dist = 'dist' } = {}) {
   const state = {};
   before(async () => {
-    state.server = await startServer('dist');
+    state.server = await startServer(dist);
     state.browser = await launch(findChromium());
   });
   after(async () => {

@@ -60,7 +60,13 @@ export interface GridTileSpan {
 /** A header control with two faces: an icon button, or an entry of the overflow menu. */
 export interface HeaderAction {
   readonly key: string;
-  readonly icon: { readonly codePoint: number; readonly size: number; readonly padding: number };
+  readonly icon: {
+    readonly codePoint: number;
+    readonly size: number;
+    readonly padding: number;
+    /** Absent: the Material icon font. */
+    readonly fontFamily?: IconRef['fontFamily'];
+  };
   readonly label: string;
   readonly menuEntryHeight: number;
   /** Pushed directly on the navigator, without the navigation listeners. */

@@ -20,6 +20,7 @@ function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon
       onPress={() => rootNavigation.push(action.route)}
       style={[styles.button, { padding: action.icon.padding }]}
       codePoint={action.icon.codePoint}
+      fontFamily={action.icon.fontFamily}
       size={action.icon.size}
       colour={icon.colour}
     />

@@ -1,10 +1,14 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MaterialIcon } from './MaterialIcon';
+import type { IconRef } from '@/catalogue/types';
+
+import { FontIcon } from './FontIcon';
 
 export interface IconButtonProps {
   /** A code point of the Material icon font; see `materialGlyphs`. */
   readonly codePoint: number;
+  /** The icon face the code point belongs to; the Material icon font when absent. */
+  readonly fontFamily?: IconRef['fontFamily'];
   readonly size?: number;
   /** A colour ready to draw (converted where the page's look is made). */
   readonly colour: string;
@@ -16,9 +20,10 @@ export interface IconButtonProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** A pressable Material glyph: every icon control of the headers and the search box. */
+/** A pressable glyph: every icon control of the headers and the search box. */
 export function IconButton({
   codePoint,
+  fontFamily = 'MaterialIcons',
   size = 24,
   colour,
   label,
@@ -34,7 +39,7 @@ export function IconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialIcon codePoint={codePoint} size={size} colour={colour} />
+      <FontIcon icon={{ codePoint, fontFamily }} size={size} colour={colour} />
     </Pressable>
   );
 }
