@@ -1,6 +1,6 @@
 // Draws every picture the catalogue ships (card pictures, backgrounds, drawer
-// header, splash and logo) as SVG and renders it through headless Chromium.
-// Seeded per output path, so a rerun reproduces the same files.
+// header, splash and logo) and the launcher icon as SVG and renders it through
+// headless Chromium. Seeded per output path, so a rerun reproduces the same files.
 //
 //   node scripts/generate-art.mjs            (CHROMIUM_PATH overrides the browser)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -9,8 +9,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { decodePng } from './lib/png.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = join(ROOT, 'assets');
 const JPEG_QUALITY = 78;
 
 // ---------------------------------------------------------------- randomness
@@ -1219,6 +1220,46 @@ function kunafaCard(a, W, H) {
   return `<rect width="${W}" height="${H}" fill="#5a2d4a"/><circle cx="${cx}" cy="${cy}" r="${W * 0.46}" fill="#b8763a"/><circle cx="${cx}" cy="${cy}" r="${W * 0.43}" fill="#d69550"/><circle cx="${cx}" cy="${cy}" r="${R}" fill="#e8892a"/>${strands}${pistachio}`;
 }
 
+// ---------------------------------------------------------------- launcher icon
+
+const ICON_PRIMARY = '#206150';
+const ICON_SURFACE = '#B5DAEA';
+const ICON_RICE = '#FBF8F1';
+// Android shows only a circle of 66 of the foreground's 108 units whatever the launcher's mask.
+const SAFE_ZONE = 66 / 108;
+
+function bowlMark() {
+  // A steaming bowl of rice in a 1024 box, centred, within 330 of the centre.
+  const steam = [392, 512, 632]
+    .map((x) => `<path d="M${x} 330Q${x - 34} 294 ${x} 258T${x} 186"/>`)
+    .join('');
+  return `<g fill="none" stroke="${ICON_PRIMARY}" stroke-width="30" stroke-linecap="round">${steam}</g><path d="M262 520Q262 392 512 392Q762 392 762 520Z" fill="${ICON_RICE}"/>${leaf(520, 430, 92, -28, ICON_PRIMARY, ICON_RICE)}${leaf(520, 430, 76, -152, ICON_PRIMARY, ICON_RICE)}<path d="M212 512L812 512Q812 772 512 772Q212 772 212 512Z" fill="${ICON_PRIMARY}"/><path d="M232 574L792 574" stroke="${ICON_SURFACE}" stroke-width="18" stroke-linecap="round"/><path d="M404 770L620 770L600 818Q596 830 582 830L442 830Q428 830 424 818Z" fill="${ICON_PRIMARY}"/><rect x="186" y="496" width="652" height="34" rx="17" fill="${ICON_PRIMARY}"/>`;
+}
+
+function launcherIcon(a, W, H) {
+  // Full bleed and opaque: iOS takes no alpha and rounds the corners itself.
+  return `<rect width="${W}" height="${H}" fill="${ICON_SURFACE}"/><g transform="scale(${W / 1024})">${bowlMark()}</g>`;
+}
+
+function adaptiveForeground(a, W, H) {
+  // The same bowl, shrunk to sit inside the safe circle; the background is the launcher's.
+  const scale = (W / 1024) * 0.86;
+  return `<g transform="translate(${W / 2} ${H / 2}) scale(${n(scale * 1000) / 1000}) translate(-512 -508)">${bowlMark()}</g>`;
+}
+
+// Any pixel drawn outside the safe circle would be cut off by some launcher's mask.
+function checkSafeZone(path, buffer) {
+  const { width, height, pixels } = decodePng(buffer);
+  const limit = ((width * SAFE_ZONE) / 2) ** 2;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const dx = x + 0.5 - width / 2;
+      const dy = y + 0.5 - height / 2;
+      if (dx * dx + dy * dy > limit && pixels[(y * width + x) * 4 + 3] !== 0)
+        throw new Error(`${path}: pixel (${x}, ${y}) is drawn outside the safe zone`);
+    }
+}
+
 // ---------------------------------------------------------------- the list
 
 const D = 'downloaded_assets';
@@ -1269,6 +1310,16 @@ const PICTURES = [
   { path: `${D}/file_1619140965354.png`, size: [640, 360], draw: drawerHeader },
   { path: `${D}/splash_1625452223451.png`, size: [1512, 2688], draw: splash },
   { path: `${D}/file_1619137146253.png`, size: [320, 320], draw: logoMark, transparent: true },
+  // Outside assets/, the web's public folder: only the native builds and the favicon use them.
+  { folder: 'branding', path: 'launcher-icon.png', size: [1024, 1024], draw: launcherIcon },
+  {
+    folder: 'branding',
+    path: 'adaptive-foreground.png',
+    size: [1024, 1024],
+    draw: adaptiveForeground,
+    transparent: true,
+    check: checkSafeZone,
+  },
 ];
 
 // ---------------------------------------------------------------- rendering
@@ -1311,7 +1362,8 @@ async function main() {
         omitBackground: Boolean(pic.transparent),
         clip: { x: 0, y: 0, width: W, height: H },
       });
-      const target = join(OUT, pic.path);
+      pic.check?.(pic.path, buffer);
+      const target = join(ROOT, pic.folder ?? 'assets', pic.path);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, buffer);
       console.log(`${pic.path}  ${W}x${H}  ${(buffer.length / 1024).toFixed(1)} KB`);
