@@ -1,5 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js/basic';
 
+import { foldSearchText } from './foldSearchText';
 import type { SearchablePage } from './SearchablePage';
 
 export const pageSearchOptions: IFuseOptions<string> = {
@@ -22,7 +23,9 @@ const newFuse: CreateFuse = (texts, options) => new Fuse(texts, options);
 
 /**
  * Indexes the pages once; the returned search reuses the index for every query.
- * Pages with identical keyword texts share one entry, in order of first occurrence.
+ * Keywords and queries are matched folded (see `foldSearchText`), so scores, the threshold and
+ * the order all work on the folded text. Pages whose folded keyword texts are identical share
+ * one entry, in order of first occurrence.
  */
 export function createPageSearch<P extends SearchablePage>(
   pages: readonly P[],
@@ -31,7 +34,7 @@ export function createPageSearch<P extends SearchablePage>(
   const entries = new Map<string, P[]>();
   for (const page of pages) {
     if (page.searchKeywords.length === 0) continue;
-    const text = page.searchKeywords.join(' ');
+    const text = foldSearchText(page.searchKeywords.join(' '));
     const entry = entries.get(text);
     if (entry) entry.push(page);
     else entries.set(text, [page]);
@@ -41,10 +44,12 @@ export function createPageSearch<P extends SearchablePage>(
   const fuse = createFuse([...entries.keys()], pageSearchOptions);
 
   return (query) => {
-    if (query === '') return [];
+    const folded = foldSearchText(query);
+    // A query of marks alone folds to nothing, and nothing matches it.
+    if (folded === '') return [];
     // Keyed by route: one page can sit in two entries only through two definitions of its route.
     const found = new Map<string, P>();
-    for (const result of fuse.search(query)) {
+    for (const result of fuse.search(folded)) {
       for (const page of entryPages[result.refIndex]) {
         if (!found.has(page.route)) found.set(page.route, page);
       }
