@@ -33,8 +33,10 @@ const webAnimated =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const unusedAnimatedList = path.join(__dirname, 'scripts', 'metro', 'UnusedAnimatedList.js');
 // Another builder's catalogue (a path from the repository root) compiled in place of the
-// shipped one; the browser suite builds its second catalogue this way.
+// shipped one where the app config builds it; the browser suite builds its second catalogue
+// this way. Other importers keep the shipped module's shared records.
 const shippedCatalogue = path.join(__dirname, 'src', 'content', 'catalogue.ts');
+const catalogueBuilder = path.join(__dirname, 'src', 'config', 'AppConfig.ts');
 const chosenCatalogue = process.env.APP_CATALOGUE
   ? path.resolve(__dirname, process.env.APP_CATALOGUE)
   : shippedCatalogue;
@@ -53,7 +55,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     resolution.type === 'sourceFile' &&
     resolution.filePath === shippedCatalogue &&
-    context.originModulePath !== chosenCatalogue
+    context.originModulePath === catalogueBuilder
   ) {
     return { type: 'sourceFile', filePath: chosenCatalogue };
   }
