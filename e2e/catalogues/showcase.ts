@@ -393,7 +393,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
       'titlelistgroup_1700000022_6a6b6c6d6e',
       heading(secondRoute, 'titlelistgroup_1700000022_6a6b6c6d6e', 'أطباق أخرى'),
     ],
-    // The second dashboard allows no native ads: its slot leaves the grid.
+    // The second dashboard allows no native ads: its slot keeps an empty outline.
     [
       'nativeadcard_1700000031_3f3e3d3c3b',
       nativeSlot(second, 'nativeadcard_1700000031_3f3e3d3c3b', 2),
