@@ -13,6 +13,16 @@
  *
  * @typedef {{ readonly title: string; readonly storeUrl: string }} OtherAppLink
  *
+ * Picture paths are relative to the repository root.
+ * @typedef {{ readonly backgroundColor: string } | { readonly backgroundImage: string }} AdaptiveBackground
+ * @typedef {{
+ *   readonly image: string;
+ *   readonly android: { readonly foregroundImage: string } & AdaptiveBackground;
+ * }} LauncherIcon
+ *
+ * Reads a file of the repository by its relative path; undefined when there is none.
+ * @typedef {{ readonly read: (path: string) => Uint8Array | undefined }} RepositoryFiles
+ *
  * @typedef {{
  *   readonly title: string;
  *   readonly taskTitle: string;
@@ -31,6 +41,7 @@
  *   readonly consent: { readonly publisherId: string; readonly privacyPolicyUrl: string };
  *   readonly ads: { readonly android: PlatformAdSettings; readonly ios: PlatformAdSettings };
  *   readonly otherApps: readonly [OtherAppLink, OtherAppLink, OtherAppLink];
+ *   readonly launcherIcon: LauncherIcon;
  * }} BuildSettings
  *
  * @typedef {{ readonly pattern: RegExp; readonly description: string }} Form
@@ -82,7 +93,16 @@ const forms = {
     pattern: /^ca-app-pub-\d{16}\/\d{10}$/,
     description: '"ca-app-pub-" + 16 digits + "/" + 10 digits',
   },
+  // Relative, and no segment starts with a dot, so ".." cannot lead out of the repository.
+  pngPath: {
+    pattern: /^[\w-][\w.-]*(\/[\w-][\w.-]*)*\.png$/,
+    description: 'a path inside the repository to a PNG file, such as branding/icon.png',
+  },
+  colour: { pattern: /^#[0-9a-fA-F]{6}$/, description: 'a colour such as #B5DAEA' },
 };
+
+const ICON_SIZE = 1024;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /**
  * @param {unknown} value
@@ -170,11 +190,92 @@ function otherApps(raw) {
 }
 
 /**
- * Returns the settings typed, or throws a BuildSettingsError naming the first bad setting.
+ * What the build needs to know of a PNG file, from its chunks before the pixel data.
+ * @param {Uint8Array} bytes
+ * @returns {{ width: number; height: number; alpha: boolean } | undefined}
+ */
+function pngHeader(bytes) {
+  if (bytes.length < 33 || PNG_SIGNATURE.some((byte, i) => bytes[i] !== byte)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  /** @param {number} at */
+  const type = (at) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (type(12) !== 'IHDR') return undefined;
+  const colourType = bytes[25];
+  // Grey with alpha or RGBA, or any layout given a transparent colour (tRNS).
+  let alpha = colourType === 4 || colourType === 6;
+  for (let at = 8; at + 8 <= bytes.length && !alpha; at += 12 + view.getUint32(at)) {
+    const chunk = type(at + 4);
+    if (chunk === 'IDAT' || chunk === 'IEND') break;
+    alpha = chunk === 'tRNS';
+  }
+  return { width: view.getUint32(16), height: view.getUint32(20), alpha };
+}
+
+/**
+ * @param {string} path
+ * @param {string} name
+ * @param {RepositoryFiles} files
+ * @param {{ opaque: boolean }} rule
+ */
+function checkIconPicture(path, name, files, { opaque }) {
+  const bytes = files.read(path);
+  if (!bytes) throw new BuildSettingsError(name, `an existing file (${path} is missing)`);
+  const header = pngHeader(bytes);
+  if (!header) throw new BuildSettingsError(name, `a PNG file (${path} is not one)`);
+  if (header.width !== ICON_SIZE || header.height !== ICON_SIZE) {
+    throw new BuildSettingsError(
+      name,
+      `${ICON_SIZE} × ${ICON_SIZE} pixels (${path} is ${header.width} × ${header.height})`,
+    );
+  }
+  if (opaque && header.alpha) {
+    throw new BuildSettingsError(
+      name,
+      `a PNG without an alpha channel, since iOS refuses icons that have one (${path} has one)`,
+    );
+  }
+}
+
+/**
  * @param {unknown} raw
+ * @param {RepositoryFiles | undefined} files
+ * @returns {LauncherIcon}
+ */
+function launcherIcon(raw, files) {
+  const r = record(raw, 'launcherIcon');
+  const android = record(r.android, 'launcherIcon.android');
+  const path = 'launcherIcon.android';
+  const image = field(r, 'image', 'launcherIcon', forms.pngPath);
+  const foregroundImage = field(android, 'foregroundImage', path, forms.pngPath);
+  const hasColour = android.backgroundColor !== undefined;
+  if (hasColour === (android.backgroundImage !== undefined)) {
+    throw new BuildSettingsError(path, 'given exactly one of backgroundColor and backgroundImage');
+  }
+  /** @type {AdaptiveBackground} */
+  const background = hasColour
+    ? { backgroundColor: field(android, 'backgroundColor', path, forms.colour) }
+    : { backgroundImage: field(android, 'backgroundImage', path, forms.pngPath) };
+  if (files) {
+    // The same picture is the iOS icon, which must be opaque.
+    checkIconPicture(image, 'launcherIcon.image', files, { opaque: true });
+    checkIconPicture(foregroundImage, `${path}.foregroundImage`, files, { opaque: false });
+    if ('backgroundImage' in background) {
+      checkIconPicture(background.backgroundImage, `${path}.backgroundImage`, files, {
+        opaque: false,
+      });
+    }
+  }
+  return { image, android: { foregroundImage, ...background } };
+}
+
+/**
+ * Returns the settings typed, or throws a BuildSettingsError naming the first bad setting.
+ * Given the repository's files (at build time), the pictures the settings name are checked too.
+ * @param {unknown} raw
+ * @param {RepositoryFiles} [files]
  * @returns {BuildSettings}
  */
-function validateBuildSettings(raw) {
+function validateBuildSettings(raw, files) {
   const r = record(raw, 'settings');
   const reporting = record(r.reporting, 'reporting');
   const crashReport = record(r.crashReport, 'crashReport');
@@ -208,6 +309,7 @@ function validateBuildSettings(raw) {
     },
     ads: { android: platformAds(ads.android, 'ads.android'), ios: platformAds(ads.ios, 'ads.ios') },
     otherApps: otherApps(r.otherApps),
+    launcherIcon: launcherIcon(r.launcherIcon, files),
   };
 }
 
