@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import raw from './build-settings.json';
 // Plain JS: Node loads this config without compiling the app's TypeScript.
@@ -6,8 +8,16 @@ const { validateBuildSettings }: typeof import('./src/config/validateBuildSettin
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/validateBuildSettings.js');
 
-// A bad setting stops the build here with a message naming it.
-const settings = validateBuildSettings(raw);
+// A bad setting stops the build here with a message naming it; so does a bad icon picture.
+const settings = validateBuildSettings(raw, {
+  read: (path) =>
+    existsSync(join(__dirname, path)) ? readFileSync(join(__dirname, path)) : undefined,
+});
+const { launcherIcon } = settings;
+const adaptiveBackground =
+  'backgroundColor' in launcherIcon.android
+    ? { backgroundColor: launcherIcon.android.backgroundColor }
+    : { backgroundImage: `./${launcherIcon.android.backgroundImage}` };
 
 const consentProguardRule = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
 
@@ -17,14 +27,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'arabic-recipes',
   version: settings.appVersion,
   orientation: 'portrait',
-  android: { package: settings.appId, versionCode: settings.versionCode },
+  // iOS takes the same picture (checked opaque above).
+  icon: `./${launcherIcon.image}`,
+  android: {
+    package: settings.appId,
+    versionCode: settings.versionCode,
+    adaptiveIcon: {
+      foregroundImage: `./${launcherIcon.android.foregroundImage}`,
+      ...adaptiveBackground,
+    },
+  },
   ios: {
     bundleIdentifier: settings.appId,
     buildNumber: String(settings.versionCode),
     // canOpenURL only answers for schemes listed here.
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'market'] },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: `./${launcherIcon.image}` },
   plugins: [
     'expo-asset',
     'expo-font',
