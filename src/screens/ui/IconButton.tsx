@@ -18,6 +18,8 @@ export interface IconButtonProps {
   readonly testID?: string;
   /** The button's box (padding, minimum size); the glyph stays centred in it. */
   readonly style?: StyleProp<ViewStyle>;
+  /** -1 takes the button out of the keyboard's Tab order (a control of a hidden layer). */
+  readonly tabIndex?: 0 | -1;
 }
 
 /** A pressable glyph: every icon control of the headers and the search box. */
@@ -30,6 +32,7 @@ export function IconButton({
   onPress,
   testID,
   style,
+  tabIndex,
 }: IconButtonProps) {
   return (
     <Pressable
@@ -37,6 +40,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      tabIndex={tabIndex}
       style={[styles.button, style]}
     >
       <FontIcon icon={{ codePoint, fontFamily }} size={size} colour={colour} />
