@@ -1,7 +1,9 @@
 // Generates the native projects in a scratch copy of the app and checks what the app needs from
 // them: every recipe page, the error page and the files they load, where the web view loads them
-// from, left-to-right layout declared in the Android manifest and the iOS settings, and the AdMob
-// app ids and the consent SDK's keep rule from the build settings.
+// from, left-to-right layout declared in the Android manifest and the iOS settings, the AdMob
+// app ids and the consent SDK's keep rule from the build settings, and the launcher icon made
+// from the build settings' pictures.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,6 +16,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, posix, resolve } from 'node:path';
+
+import { decodePng, pngInfo } from './lib/png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const skipped = new Set([
@@ -124,24 +128,158 @@ function adChecks(scratch, iosApp) {
   ];
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
-let failed = false;
-try {
-  for (const entry of readdirSync(root)) {
-    if (!skipped.has(entry)) cpSync(join(root, entry), join(scratch, entry), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const GRID = 8;
 
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], {
-    cwd: scratch,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) {
-    console.error(`check-prebuild: prebuild failed (exit ${result.status})`);
-    failed = true;
-  }
+/** Mean colour (alpha-weighted) of each cell of a GRID × GRID split of the picture. */
+function thumbnail({ width, height, pixels }) {
+  const sums = Array.from({ length: GRID * GRID }, () => [0, 0, 0, 0, 0]);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const cell = sums[Math.floor((y * GRID) / height) * GRID + Math.floor((x * GRID) / width)];
+      const i = (y * width + x) * 4;
+      const a = pixels[i + 3] / 255;
+      for (let c = 0; c < 3; c++) cell[c] += pixels[i + c] * a;
+      cell[3] += pixels[i + 3];
+      cell[4] += 1;
+    }
+  return sums.map((cell) => cell.slice(0, 4).map((sum) => sum / cell[4]));
+}
 
+// Cells wholly inside the inscribed circle: the round icon keeps only those.
+const insideCircle = (index) => {
+  const [x, y] = [index % GRID, Math.floor(index / GRID)];
+  const far = (v) => Math.max(Math.abs(v - GRID / 2), Math.abs(v + 1 - GRID / 2));
+  return far(x) ** 2 + far(y) ** 2 <= (GRID / 2) ** 2;
+};
+
+/**
+ * Whether a picture prebuild made is the source picture at the given size: its size, then each
+ * cell's mean colour within a tolerance that resampling stays under.
+ */
+function resizedFrom(source, file, size, { round = false } = {}) {
+  if (!existsSync(file)) return [false, 'prebuild made no such file'];
+  try {
+    const made = decodePng(readFileSync(file));
+    if (made.width !== size || made.height !== size) {
+      return [false, `${made.width} × ${made.height}, expected ${size} × ${size}`];
+    }
+    const expected = thumbnail(source);
+    const worst = Math.max(
+      ...thumbnail(made).flatMap((cell, i) =>
+        round && !insideCircle(i) ? [] : cell.map((v, c) => Math.abs(v - expected[i][c])),
+      ),
+    );
+    return worst <= 12 ? [true] : [false, `differs from the source by up to ${Math.round(worst)}`];
+  } catch (error) {
+    return [false, error.message];
+  }
+}
+
+function androidIconChecks(scratch, icon) {
+  const main = join(scratch, 'android', 'app', 'src', 'main');
+  const res = join(main, 'res');
+  const picture = (path) => decodePng(readFileSync(join(root, path)));
+  const legacy = picture(icon.image);
+  const foreground = picture(icon.android.foregroundImage);
+  const background = icon.android.backgroundImage && picture(icon.android.backgroundImage);
+  // Prebuild names its files .webp whatever it writes into them.
+  const made = (folder, name) => {
+    const dir = join(res, folder);
+    const file = existsSync(dir) && readdirSync(dir).find((f) => f.startsWith(`${name}.`));
+    return join(dir, file || `${name}.webp`);
+  };
+  const checks = [];
+  for (const [density, scale] of Object.entries(densities)) {
+    const folder = `mipmap-${density}`;
+    const layers = [
+      ['ic_launcher', legacy, 48, {}],
+      ['ic_launcher_round', legacy, 48, { round: true }],
+      ['ic_launcher_foreground', foreground, 108, {}],
+      ...(background ? [['ic_launcher_background', background, 108, {}]] : []),
+    ];
+    for (const [name, source, base, options] of layers) {
+      const size = base * scale;
+      checks.push([
+        `Android ${folder}/${name}: the build settings' picture at ${size} × ${size}`,
+        ...resizedFrom(source, made(folder, name), size, options),
+      ]);
+    }
+  }
+  const backgroundDrawable = background
+    ? '@mipmap/ic_launcher_background'
+    : '@color/iconBackground';
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = read(join(res, 'mipmap-anydpi-v26', `${name}.xml`));
+    checks.push([
+      `Android mipmap-anydpi-v26/${name}.xml: adaptive icon of @mipmap/ic_launcher_foreground on ${backgroundDrawable}`,
+      /<adaptive-icon\b/.test(xml) &&
+        xml.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+        xml.includes(`<background android:drawable="${backgroundDrawable}"/>`),
+    ]);
+  }
+  if (!background) {
+    const colours = read(join(res, 'values', 'colors.xml'));
+    const colour = /<color name="iconBackground">([^<]*)</.exec(colours)?.[1] ?? '';
+    checks.push([
+      `Android colors.xml: iconBackground ${icon.android.backgroundColor}`,
+      colour.toLowerCase() === icon.android.backgroundColor.toLowerCase(),
+    ]);
+  }
+  const application = /<application\b[^>]*>/.exec(read(join(main, 'AndroidManifest.xml')))?.[0];
+  checks.push([
+    'Android manifest: android:icon @mipmap/ic_launcher, android:roundIcon @mipmap/ic_launcher_round',
+    (application?.includes('android:icon="@mipmap/ic_launcher"') &&
+      application.includes('android:roundIcon="@mipmap/ic_launcher_round"')) ??
+      false,
+  ]);
+  return checks;
+}
+
+function iosIconChecks(iosApp, icon) {
+  const set = iosApp ? join(iosApp, 'Images.xcassets', 'AppIcon.appiconset') : '';
+  let images = [];
+  try {
+    images = JSON.parse(read(join(set, 'Contents.json'))).images ?? [];
+  } catch {
+    // Left empty: the check below reports it.
+  }
+  const entry = images.find((image) => image.idiom === 'universal' && image.size === '1024x1024');
+  const file = entry?.filename ? join(set, entry.filename) : '';
+  const checks = [
+    [
+      'iOS AppIcon.appiconset/Contents.json: a universal 1024x1024 picture that is there',
+      Boolean(file) && existsSync(file),
+    ],
+  ];
+  if (!file || !existsSync(file)) return checks;
+  const source = decodePng(readFileSync(join(root, icon.image)));
+  let info;
+  let same = false;
+  try {
+    info = pngInfo(readFileSync(file));
+    same = Buffer.from(decodePng(readFileSync(file)).pixels).equals(Buffer.from(source.pixels));
+  } catch (error) {
+    return [...checks, ['iOS app icon: a PNG picture', false, error.message]];
+  }
+  return [
+    ...checks,
+    [
+      'iOS app icon: 1024 × 1024 without an alpha channel',
+      info.width === 1024 && info.height === 1024 && !info.alpha,
+    ],
+    [`iOS app icon: the same pixels as ${icon.image}`, same],
+  ];
+}
+
+function iconChecks(scratch, iosApp) {
+  const { launcherIcon } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+  return [...androidIconChecks(scratch, launcherIcon), ...iosIconChecks(iosApp, launcherIcon)];
+}
+
+/** Prints each check of the generated projects; returns whether any failed. */
+function checkProjects(scratch) {
+  let failed = false;
   const { files, problems } = contentFiles();
   for (const problem of problems) {
     console.log(`WRONG   ${problem}`);
@@ -164,10 +302,34 @@ try {
     ...iosResourceChecks(scratch, iosApp, files),
     ...layoutChecks(scratch, iosApp),
     ...adChecks(scratch, iosApp),
+    ...iconChecks(scratch, iosApp),
   ];
-  for (const [what, ok] of checks) {
+  for (const [what, ok, detail] of checks) {
     console.log(`${ok ? 'ok     ' : 'WRONG  '} ${what}`);
+    if (!ok && detail) console.log(`          ${detail}`);
     if (!ok) failed = true;
+  }
+  return failed;
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
+let failed = false;
+try {
+  for (const entry of readdirSync(root)) {
+    if (!skipped.has(entry)) cpSync(join(root, entry), join(scratch, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+
+  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], {
+    cwd: scratch,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(`check-prebuild: prebuild failed (exit ${result.status})`);
+    failed = true;
+  } else {
+    failed = checkProjects(scratch);
   }
 } finally {
   if (!process.env.KEEP_PREBUILD) rmSync(scratch, { recursive: true, force: true });
