@@ -19,12 +19,13 @@ function onKeyDown(event: KeyboardEvent): void {
 export function onEscapeKey(listener: Listener): () => void {
   if (typeof document === 'undefined') return () => {};
   const entry: Listener = () => listener();
-  if (listeners.length === 0) document.addEventListener('keydown', onKeyDown);
+  // Capture phase: text fields stop their key events from bubbling (react-native-web does).
+  if (listeners.length === 0) document.addEventListener('keydown', onKeyDown, true);
   listeners.push(entry);
   return () => {
     const index = listeners.indexOf(entry);
     if (index < 0) return;
     listeners.splice(index, 1);
-    if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }

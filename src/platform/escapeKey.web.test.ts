@@ -20,6 +20,18 @@ describe('onEscapeKey', () => {
     expect(calls).toEqual(['search', 'drawer']);
   });
 
+  it('hears an Escape pressed in a field that stops its key events', () => {
+    const calls: string[] = [];
+    const off = onEscapeKey(() => calls.push('closed'));
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.addEventListener('keydown', (e) => e.stopPropagation());
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    off();
+    field.remove();
+    expect(calls).toEqual(['closed']);
+  });
+
   it.each([
     ['another key', 'Enter', {}],
     ['an Escape that an input method is composing with', 'Escape', { isComposing: true }],
