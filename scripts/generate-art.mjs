@@ -1243,7 +1243,7 @@ function launcherIcon(a, W, H) {
 
 function adaptiveForeground(a, W, H) {
   // The same bowl, shrunk to sit inside the safe circle; the background is the launcher's.
-  const scale = (W / 1024) * 0.86;
+  const scale = (W / 1024) * 0.7;
   return `<g transform="translate(${W / 2} ${H / 2}) scale(${n(scale * 1000) / 1000}) translate(-512 -508)">${bowlMark()}</g>`;
 }
 
