@@ -76,6 +76,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-showcase/*',
       'android/*',
       'ios/*',
       'bench/out/*',
