@@ -46,3 +46,17 @@ export function estimateBrightness(colour: Argb): 'light' | 'dark' {
   const l = luminance(colour);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }
+
+/** `colour` drawn over `background`, as an opaque colour (`background` taken as opaque). */
+export function compositeOver(colour: Argb, background: Argb): Argb {
+  const a = alphaOf(colour) / 255;
+  const mix = (shift: number) =>
+    Math.round(((colour >>> shift) & 0xff) * a + ((background >>> shift) & 0xff) * (1 - a));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** WCAG contrast ratio of two opaque colours, from 1 (same luminance) to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
