@@ -39,6 +39,8 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
 
 module.exports = {
   testTimeout: 30000,
+  // The catalogue check, and the icon faces it cuts that src/platform/fontFiles.ts loads.
+  globalSetup: '<rootDir>/scripts/lib/catalogueStep.js',
   projects: [
     project(getIOSPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
     project(getAndroidPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),

@@ -1,6 +1,18 @@
-// Every check, in order, stopping at the first failure: types, lint, unit tests, the native
-// project's bundled content, and the browser suite.
+// Every check, in order, stopping at the first failure: the catalogue (which also cuts the
+// icon faces the app loads), types, lint, unit tests, the native project's bundled content,
+// and the browser suite.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+// First, and once: the steps below inherit the flag that makes them skip it.
+const { prepareCatalogue } = createRequire(import.meta.url)('./lib/catalogueStep.js');
+console.log('> node scripts/prepare-catalogue.mjs');
+try {
+  prepareCatalogue();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const steps = [
   ['npm', ['run', 'typecheck']],

@@ -15,8 +15,17 @@ export const textFontFiles = {
   IBMPlexSansArabic_700Bold,
 } as const;
 
-// The only icon family the app draws glyphs from, cut down to those glyphs
-// (scripts/subset-icon-font.mjs).
+// The app's own icon family, cut down to the glyphs it draws (scripts/subset-icon-font.mjs).
 export const iconFontFiles: { readonly MaterialIcons: number } = {
   MaterialIcons: require('../../fonts/MaterialIcons.subset.ttf'),
 };
+
+/** The icon faces a catalogue may name besides the Material one. */
+export type CatalogueIconFamily = 'FontAwesome5' | 'FontAwesome5_Solid';
+
+// The faces the selected catalogue draws, cut to its glyphs at build time
+// (scripts/prepare-catalogue.mjs writes the folder); a face it draws nothing from is absent.
+export const catalogueIconFontFiles: Readonly<
+  Partial<Record<CatalogueIconFamily, number>>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a generated CommonJS module
+> = require('../../fonts/catalogue/iconFaces.js');

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { iconFontFiles, textFontFiles } from './fontFiles';
+import { catalogueIconFontFiles, iconFontFiles, textFontFiles } from './fontFiles';
 import { useSettled } from './useSettled';
 
 let loading: Promise<unknown> | undefined;
@@ -10,7 +10,11 @@ let loading: Promise<unknown> | undefined;
  * first. Settles when all have loaded or one failed (text then falls back to the system face).
  */
 export function startLoadingFonts(): Promise<unknown> {
-  loading ??= loadAsync({ ...textFontFiles, ...iconFontFiles }).catch(() => undefined);
+  loading ??= loadAsync({
+    ...textFontFiles,
+    ...iconFontFiles,
+    ...catalogueIconFontFiles,
+  }).catch(() => undefined);
   return loading;
 }
 

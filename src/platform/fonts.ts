@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { arabicFamily, fontFaces } from './fontFaces';
-import { iconFontFiles, textFontFiles } from './fontFiles';
+import { catalogueIconFontFiles, iconFontFiles, textFontFiles } from './fontFiles';
 import { useSettled } from './useSettled';
 
 type FaceName = keyof typeof textFontFiles;
@@ -14,7 +14,10 @@ const faces: readonly (readonly [family: string, weight: number, file: number])[
       ([weight, face]) => [family.css, Number(weight), textFontFiles[face as FaceName]] as const,
     ),
   ),
-  ...Object.entries(iconFontFiles).map(([family, file]) => [family, 400, file] as const),
+  // Icon faces under the family names the catalogue's icons draw with.
+  ...Object.entries({ ...iconFontFiles, ...catalogueIconFontFiles }).map(
+    ([family, file]) => [family, 400, file] as const,
+  ),
 ];
 
 // The DOM typings here leave out the set's `add`.
