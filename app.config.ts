@@ -13,6 +13,14 @@ const settings = validateBuildSettings(raw, {
   read: (path) =>
     existsSync(join(__dirname, path)) ? readFileSync(join(__dirname, path)) : undefined,
 });
+
+// So does a broken catalogue (APP_CATALOGUE selects it); this also cuts the icon faces it
+// draws into fonts/catalogue/ before Metro bundles them.
+const { prepareCatalogue }: typeof import('./scripts/lib/catalogueStep') =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./scripts/lib/catalogueStep.js');
+prepareCatalogue();
+
 const { launcherIcon } = settings;
 const adaptiveBackground =
   'backgroundColor' in launcherIcon.android
