@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import type { IconRef } from '@/catalogue/types';
 
@@ -20,6 +21,8 @@ export interface IconButtonProps {
   readonly style?: StyleProp<ViewStyle>;
   /** -1 takes the button out of the keyboard's Tab order (a control of a hidden layer). */
   readonly tabIndex?: 0 | -1;
+  /** The pressable, for moving the focus to it. */
+  readonly ref?: Ref<View>;
 }
 
 /** A pressable glyph: every icon control of the headers and the search box. */
@@ -33,9 +36,11 @@ export function IconButton({
   testID,
   style,
   tabIndex,
+  ref,
 }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
