@@ -50,7 +50,8 @@ test('a custom page ends in a 320 × 50 test banner under a hairline; About has 
   const area = screen(page, kushari).getByTestId('banner-area');
   const banner = area.getByTestId('banner-ad');
   await banner.waitFor({ timeout: 15000 });
-  assert.equal(await banner.textContent(), 'Test ad');
+  // Nobody consented in a preview: the stand-in says its request is non-personalised.
+  assert.equal(await banner.textContent(), 'Test ad · non-personalised');
   const box = await banner.boundingBox();
   assert.deepEqual([box.width, box.height], [320, 50]);
   assert.ok(Math.abs(box.x + box.width / 2 - 412 / 2) <= 1, 'the banner is centred');

@@ -3,6 +3,7 @@ import { FakeClock, FakeLifecycle, response, settle } from '@/reporting/testing/
 
 import type { AdUnitSettings } from '@/config/AppConfig';
 import type { NavigationListener } from '@/navigation/PageNavigator';
+import type { ConsentPort } from '@/platform/adsTypes';
 
 import { AdService } from './AdService';
 import { FakeAds } from './testing/fakeAds';
@@ -16,8 +17,13 @@ const allFormats: AdUnitSettings = {
   interstitialInterval: 30000,
 };
 
-function setUp(lists: Partial<AdUnitSettings> = {}, random = () => 0) {
+function setUp(
+  lists: Partial<AdUnitSettings> = {},
+  random = () => 0,
+  consentPort: Partial<ConsentPort> = {},
+) {
   const ads = new FakeAds();
+  ads.consent = { ...ads.consent, ...consentPort };
   const service = new AdService(
     { ...allFormats, ...lists },
     {
@@ -152,4 +158,30 @@ describe('personalisation follows the consent answer', () => {
     await settle();
     expect(s.service.bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
   });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'answer %p, then the privacy-options form says %p: requests made afterwards follow the form',
+    async (first, changed) => {
+      const s = setUp({}, () => 0, { showPrivacyOptions: async () => changed });
+      s.service.register(s.navigator, s.consent);
+      const { bannerSlot, nativeAdProvider, scheduler } = s.service;
+      s.answer(first);
+      await settle();
+
+      await s.service.consentFlow.changeChoice();
+
+      expect(bannerSlot.bannerFor(page)?.nonPersonalized).toBe(!changed);
+      nativeAdProvider.adFor(page, () => {})!.start();
+      expect(s.ads.nativeAds.map((a) => a.nonPersonalized)).toEqual([!changed]);
+      // The ad loaded at registration is shown as it was; its reload follows the form.
+      scheduler.navigationCount = 5;
+      s.ads.latest('interstitial-1').loaded();
+      expect(scheduler.claim(page, () => {})).toBe(true);
+      s.ads.latest('interstitial-1').dismissed();
+      expect(s.ads.interstitials.map((a) => a.nonPersonalized)).toEqual([true, !changed]);
+    },
+  );
 });

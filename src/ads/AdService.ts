@@ -89,7 +89,8 @@ export class AdService {
   /**
    * Gives the owners their units, in this order: native, interstitial (which also makes the
    * scheduler a navigation listener and starts its loads), banner (which makes the banner slot
-   * one). Every unit takes the consent answer when it arrives.
+   * one). Every unit takes the consent answer when it arrives, and each answer the user gives
+   * later in the privacy-options form; requests made afterwards follow it.
    */
   register(navigator: Pick<PageNavigator, 'addListener'>, consent: Promise<boolean>): void {
     const { nativeAdProvider: provider, scheduler, bannerSlot } = this;
@@ -122,5 +123,10 @@ export class AdService {
         copyConsentInto(unit, consent);
       }
     }
+
+    const units = [...provider.units, ...scheduler.units, ...bannerSlot.units];
+    this.consentFlow.onChange((allowed) => {
+      for (const unit of units) unit.personalized = allowed;
+    });
   }
 }

@@ -3,19 +3,22 @@ import { settle } from '@/reporting/testing/fakes';
 
 import { ConsentFlow, type ConsentFlowDeps } from './ConsentFlow';
 
-function flowOn(platform: ConsentFlowDeps['platform'], consent: Partial<ConsentPort>) {
+// The SDK's answers as they come over the bridge: possibly absent.
+type LooseConsent = { readonly [K in keyof ConsentPort]?: () => Promise<unknown> };
+
+function flowOn(platform: ConsentFlowDeps['platform'], consent: LooseConsent) {
   const calls: string[] = [];
   const debug: string[] = [];
   const frames: (() => void)[] = [];
+  const answer = (name: keyof ConsentPort, call: string) => async () => {
+    calls.push(call);
+    return (await consent[name]?.()) as never;
+  };
   const port: ConsentPort = {
-    activate: async (): Promise<boolean> => {
-      calls.push('activate');
-      return (await consent.activate?.()) ?? false;
-    },
-    getConsentStatus: async (): Promise<string> => {
-      calls.push('status');
-      return (await consent.getConsentStatus?.()) ?? '';
-    },
+    activate: answer('activate', 'activate'),
+    getConsentStatus: answer('getConsentStatus', 'status'),
+    privacyOptionsRequired: answer('privacyOptionsRequired', 'required'),
+    showPrivacyOptions: answer('showPrivacyOptions', 'form'),
   };
   const flow = new ConsentFlow({
     consent: port,
@@ -44,6 +47,10 @@ describe('ConsentFlow', () => {
     // platform, status, form answer → calls, result, debug lines
     ['android', 'PERSONALIZED', true, ['activate'], true, ['GDPR dialog value is true']],
     ['android', 'UNKNOWN', false, ['activate'], false, ['GDPR dialog value is false']],
+    // An absent answer is no.
+    ['android', 'UNKNOWN', undefined, ['activate'], false, ['GDPR dialog value is undefined']],
+    ['ios', 'UNKNOWN', null, ['status', 'activate'], false, ['GDPR dialog value is null']],
+    ['ios', undefined, true, ['status'], false, []],
     ['ios', 'UNKNOWN', true, ['status', 'activate'], true, ['GDPR dialog value is true']],
     ['ios', 'PERSONALIZED', false, ['status'], true, []],
     ['ios', 'NON_PERSONALIZED', true, ['status'], false, []],
@@ -53,8 +60,8 @@ describe('ConsentFlow', () => {
     'on %s with status %p and form answer %p asks %j and answers %p',
     async (platform, status, answer, calls, result, debug) => {
       const s = flowOn(platform, {
-        getConsentStatus: async (): Promise<string> => status,
-        activate: async (): Promise<boolean> => answer,
+        getConsentStatus: async () => status,
+        activate: async () => answer,
       });
       const pending = s.flow.start();
       s.drawFrame();
@@ -64,7 +71,7 @@ describe('ConsentFlow', () => {
     },
   );
 
-  const failing: [ConsentFlowDeps['platform'], Partial<ConsentPort>][] = [
+  const failing: [ConsentFlowDeps['platform'], LooseConsent][] = [
     ['android', { activate: fails }],
     ['ios', { getConsentStatus: fails }],
     ['ios', { getConsentStatus: async () => 'UNKNOWN', activate: fails }],
@@ -84,5 +91,67 @@ describe('ConsentFlow', () => {
     s.drawFrame();
     await first;
     expect(s.calls).toEqual(['activate']);
+  });
+
+  describe('the privacy-options form', () => {
+    it.each([
+      // what the SDK says → entry offered
+      [true, true],
+      [false, false],
+      [undefined, false],
+      ['REQUIRED', false],
+    ])('is offered when the SDK answers %p: %p', async (required, offered) => {
+      const s = flowOn('android', {
+        activate: async () => true,
+        privacyOptionsRequired: async () => required,
+      });
+      s.flow.start();
+      s.drawFrame();
+      await expect(s.flow.privacyOptionsRequired()).resolves.toBe(offered);
+      // Asked only once the first answer is in.
+      expect(s.calls).toEqual(['activate', 'required']);
+    });
+
+    it('is never offered where consent is not asked, nor when the SDK cannot say', async () => {
+      const unstarted = flowOn('android', { privacyOptionsRequired: async () => true });
+      await expect(unstarted.flow.privacyOptionsRequired()).resolves.toBe(false);
+      expect(unstarted.calls).toEqual([]);
+
+      const failing = flowOn('android', {
+        activate: async () => true,
+        privacyOptionsRequired: fails,
+      });
+      failing.flow.start();
+      failing.drawFrame();
+      await expect(failing.flow.privacyOptionsRequired()).resolves.toBe(false);
+      expect(failing.debug).toEqual(['GDPR dialog value is true', 'consent SDK unavailable']);
+    });
+
+    it.each([
+      // form answer → what listeners hear
+      [true, [true]],
+      [false, [false]],
+      [undefined, [false]],
+    ])('hands the form answer %p to every listener: %j', async (formAnswer, heard) => {
+      const s = flowOn('android', { showPrivacyOptions: async () => formAnswer });
+      const first: boolean[] = [];
+      const second: boolean[] = [];
+      s.flow.onChange((allowed) => first.push(allowed));
+      const unsubscribe = s.flow.onChange((allowed) => second.push(allowed));
+      await s.flow.changeChoice();
+      unsubscribe();
+      await s.flow.changeChoice();
+      expect(first).toEqual([...heard, ...heard]);
+      expect(second).toEqual(heard);
+    });
+
+    it('changes nothing when the form fails', async () => {
+      const s = flowOn('android', { showPrivacyOptions: fails });
+      const heard: boolean[] = [];
+      s.flow.onChange((allowed) => heard.push(allowed));
+      await s.flow.changeChoice();
+      expect(heard).toEqual([]);
+      expect(s.debug).toEqual(['consent SDK unavailable']);
+    });
   });
 });

@@ -21,7 +21,7 @@ import type {
   NativeAdEvents,
   NativeAdOptions,
 } from './adsTypes';
-import { consentAnswer } from './consentMapping';
+import { consentAnswer, type ConsentAnswer } from './consentMapping';
 import { NativeAdLayout, type NativeAdParts, type NativeAssetName } from './nativeAdLayout';
 
 function errorText(error: unknown): string {
@@ -132,14 +132,35 @@ function loadNativeAd(
   };
 }
 
+/** The answers for a status, from what the SDK stores beside it. */
+async function answerFor(status: string): Promise<ConsentAnswer> {
+  const tcString: unknown = await AdsConsent.getTCString();
+  // Decoding an absent string only yields "no" to every purpose (and a warning).
+  if (typeof tcString === 'string' && tcString !== '') {
+    return consentAnswer(status, { choices: await AdsConsent.getUserChoices() });
+  }
+  if (status !== 'OBTAINED') return consentAnswer(status, {});
+  return consentAnswer(status, { gdprApplies: await AdsConsent.getGdprApplies() });
+}
+
 async function activate(): Promise<boolean> {
   const info = await AdsConsent.gatherConsent();
-  return consentAnswer(info.status, await AdsConsent.getUserChoices()).personalised;
+  return (await answerFor(info.status)).personalised;
 }
 
 async function getConsentStatus(): Promise<string> {
   const info = await AdsConsent.requestInfoUpdate();
-  return consentAnswer(info.status, await AdsConsent.getUserChoices()).status;
+  return (await answerFor(info.status)).status;
+}
+
+async function privacyOptionsRequired(): Promise<boolean> {
+  const info = await AdsConsent.getConsentInfo();
+  return info.privacyOptionsRequirementStatus === 'REQUIRED';
+}
+
+async function showPrivacyOptions(): Promise<boolean> {
+  const info = await AdsConsent.showPrivacyOptionsForm();
+  return (await answerFor(info.status)).personalised;
 }
 
 function Nothing() {
@@ -158,6 +179,6 @@ export function createAdsPort(): AdsPort {
     loadNativeAd,
     BannerAd: Banner,
     Overlay: Nothing,
-    consent: { activate, getConsentStatus },
+    consent: { activate, getConsentStatus, privacyOptionsRequired, showPrivacyOptions },
   };
 }

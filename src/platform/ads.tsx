@@ -1,6 +1,7 @@
 // The browser has no ad network: labelled stand-ins behave like the SDK (asynchronous loads,
 // events in the SDK's order) so a builder sees where every ad goes and what each event does.
-// The page URL's `ads` parameter (e.g. "?ads=fail-banner,fail-show") makes chosen paths fail.
+// The page URL's `ads` parameter (e.g. "?ads=fail-banner,fail-show") makes chosen paths fail;
+// "privacy-required" makes the stand-in consent ask for a privacy-options entry.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +26,12 @@ export function parseAdFailures(search: string): ReadonlySet<AdFailure> {
   return new Set(adFailures.filter((failure) => words.includes(failure)));
 }
 
+/** Whether the query string asks the stand-in consent to require privacy options. */
+export function parsePrivacyRequired(search: string): boolean {
+  const value = new URLSearchParams(search).get('ads') ?? '';
+  return value.split(',').some((word) => word.trim() === 'privacy-required');
+}
+
 export interface StandInTimers {
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -32,6 +39,8 @@ export interface StandInTimers {
 
 export interface StandInOptions {
   readonly failures: ReadonlySet<AdFailure>;
+  /** The stand-in consent says a privacy-options entry must be offered. */
+  readonly privacyRequired?: boolean;
   readonly timers?: StandInTimers;
   /** How long a stand-in takes to "load". */
   readonly loadDelayMs?: number;
@@ -48,8 +57,9 @@ interface ShownInterstitial {
   readonly close: () => void;
 }
 
-class OverlayStore {
-  private shown: ShownInterstitial | undefined;
+/** A small observable value for what the overlay draws. */
+class OverlayStore<T> {
+  private shown: T | undefined;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void) => {
@@ -59,13 +69,13 @@ class OverlayStore {
 
   readonly current = () => this.shown;
 
-  set(shown: ShownInterstitial): void {
+  set(shown: T): void {
     this.shown = shown;
     this.listeners.forEach((listener) => listener());
   }
 
-  /** Takes this ad off the screen (an ad shown after it stays). */
-  clear(shown: ShownInterstitial): void {
+  /** Takes this one off the screen (one shown after it stays). */
+  clear(shown: T): void {
     if (this.shown !== shown) return;
     this.shown = undefined;
     this.listeners.forEach((listener) => listener());
@@ -99,10 +109,12 @@ function StandInNativeAd({ options }: { options: NativeAdOptions }) {
 /** The stand-in ads, failing where the options say. */
 export function createStandInAds({
   failures,
+  privacyRequired = false,
   timers = browserTimers,
   loadDelayMs = 300,
 }: StandInOptions): AdsPort {
-  const overlay = new OverlayStore();
+  const overlay = new OverlayStore<ShownInterstitial>();
+  const privacyForm = new OverlayStore<PrivacyForm>();
 
   function loadInterstitial(
     unitId: string,
@@ -173,7 +185,7 @@ export function createStandInAds({
     return { destroy: () => timers.clearTimeout(pending) };
   }
 
-  function StandInBanner(_props: BannerAdProps) {
+  function StandInBanner({ nonPersonalized }: BannerAdProps) {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
       if (failures.has('fail-banner')) return;
@@ -183,8 +195,19 @@ export function createStandInAds({
     if (!loaded) return null;
     return (
       <View testID="banner-ad" style={styles.banner}>
-        <Text style={styles.bannerText}>Test ad</Text>
+        <Text style={styles.bannerText}>
+          {nonPersonalized ? 'Test ad · non-personalised' : 'Test ad · personalised'}
+        </Text>
       </View>
+    );
+  }
+
+  function StandInOverlay() {
+    return (
+      <>
+        <InterstitialOverlay />
+        <PrivacyFormOverlay store={privacyForm} />
+      </>
     );
   }
 
@@ -213,19 +236,66 @@ export function createStandInAds({
     loadInterstitial,
     loadNativeAd,
     BannerAd: StandInBanner,
-    Overlay: InterstitialOverlay,
+    Overlay: StandInOverlay,
     consent: {
-      // Nobody is asked in a preview: ads stay non-personalised.
+      // Nobody is asked in a preview: ads stay non-personalised until the stand-in form says.
       activate: async () => false,
       getConsentStatus: async () => 'NON_PERSONALIZED',
+      privacyOptionsRequired: async () => privacyRequired,
+      showPrivacyOptions: () =>
+        new Promise<boolean>((resolve) => {
+          const form: PrivacyForm = {
+            answer: (allowed) => {
+              privacyForm.clear(form);
+              resolve(allowed);
+            },
+          };
+          privacyForm.set(form);
+        }),
     },
   };
 }
 
-/** The stand-ins, with the failures the page URL asks for (read once, here). */
+/** The privacy-options form on show: the user's answer closes it. */
+interface PrivacyForm {
+  readonly answer: (allowed: boolean) => void;
+}
+
+function PrivacyFormOverlay({ store }: { store: OverlayStore<PrivacyForm> }) {
+  const form = useSyncExternalStore(store.subscribe, store.current);
+  if (!form) return null;
+  const choice = (label: string, allowed: boolean) => (
+    <Pressable
+      testID={allowed ? 'privacy-consent' : 'privacy-do-not-consent'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => form.answer(allowed)}
+      style={styles.formButton}
+    >
+      <Text style={styles.formButtonText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="privacy-form" style={styles.overlay} accessibilityViewIsModal>
+      <Text accessibilityRole="header" style={styles.overlayTitle}>
+        Privacy options
+      </Text>
+      <Text style={styles.overlayText}>Stand-in consent form: personalised ads?</Text>
+      <View style={styles.formButtons}>
+        {choice('Consent', true)}
+        {choice('Do not consent', false)}
+      </View>
+    </View>
+  );
+}
+
+/** The stand-ins, with the switches the page URL asks for (read once, here). */
 export function createAdsPort(): AdsPort {
   const search = typeof location === 'undefined' ? '' : location.search;
-  return createStandInAds({ failures: parseAdFailures(search) });
+  return createStandInAds({
+    failures: parseAdFailures(search),
+    privacyRequired: parsePrivacyRequired(search),
+  });
 }
 
 const styles = StyleSheet.create({
@@ -263,4 +333,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   closeText: { fontSize: 20, color: '#263238' },
+  formButtons: { flexDirection: 'row', marginTop: 24, gap: 16 },
+  formButton: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+  },
+  formButtonText: { fontSize: 16, color: '#263238' },
 });

@@ -59,12 +59,16 @@ export interface NativeAdController {
   destroy(): void;
 }
 
-/** The consent component, in the two questions the app asks it. */
+/** The consent component, in the questions the app asks it. */
 export interface ConsentPort {
   /** Gathers consent (the form when it is required); true when ads may be personalised. */
   activate(): Promise<boolean>;
   /** "UNKNOWN" while the form is still required, "PERSONALIZED" when allowed, else another text. */
   getConsentStatus(): Promise<string>;
+  /** Whether the user must be offered a way to change the choice (the privacy-options form). */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the privacy-options form; answers, once it closes, whether ads may be personalised. */
+  showPrivacyOptions(): Promise<boolean>;
 }
 
 /** The one door to the ad network; the web build puts labelled stand-ins behind it. */

@@ -1,4 +1,4 @@
-import { consentAnswer, type PersonalisationChoices } from './consentMapping';
+import { consentAnswer, type ConsentEvidence, type PersonalisationChoices } from './consentMapping';
 
 const all: PersonalisationChoices = {
   storeAndAccessInformationOnDevice: true,
@@ -12,20 +12,39 @@ const none: PersonalisationChoices = {
 };
 
 describe('consentAnswer', () => {
-  it.each([
-    // SDK status, the user's choices → "activate", "getConsentStatus"
-    ['NOT_REQUIRED', none, true, 'PERSONALIZED'],
-    ['NOT_REQUIRED', all, true, 'PERSONALIZED'],
-    ['OBTAINED', all, true, 'PERSONALIZED'],
-    ['OBTAINED', none, false, 'NON_PERSONALIZED'],
-    ['OBTAINED', { ...all, selectPersonalisedAds: false }, false, 'NON_PERSONALIZED'],
-    ['OBTAINED', { ...all, createAPersonalisedAdsProfile: false }, false, 'NON_PERSONALIZED'],
-    ['OBTAINED', { ...all, storeAndAccessInformationOnDevice: false }, false, 'NON_PERSONALIZED'],
-    ['REQUIRED', all, false, 'UNKNOWN'],
-    ['UNKNOWN', all, false, 'UNKNOWN'],
-    ['SOMETHING_NEW', all, false, 'UNKNOWN'],
-    ['constructor', all, false, 'UNKNOWN'],
-  ])('%s with choices %j → %p, %p', (status, choices, personalised, text) => {
-    expect(consentAnswer(status, choices)).toEqual({ personalised, status: text });
+  it.each<[string, ConsentEvidence, boolean, string]>([
+    // SDK status, what it stores → "activate", "getConsentStatus"
+    ['NOT_REQUIRED', { choices: none }, true, 'PERSONALIZED'],
+    ['NOT_REQUIRED', {}, true, 'PERSONALIZED'],
+    ['OBTAINED', { choices: all }, true, 'PERSONALIZED'],
+    ['OBTAINED', { choices: none }, false, 'NON_PERSONALIZED'],
+    ['OBTAINED', { choices: { ...all, selectPersonalisedAds: false } }, false, 'NON_PERSONALIZED'],
+    [
+      'OBTAINED',
+      { choices: { ...all, createAPersonalisedAdsProfile: false } },
+      false,
+      'NON_PERSONALIZED',
+    ],
+    [
+      'OBTAINED',
+      { choices: { ...all, storeAndAccessInformationOnDevice: false } },
+      false,
+      'NON_PERSONALIZED',
+    ],
+    // A TCF string decides even where the SDK says the European rules do not apply.
+    ['OBTAINED', { choices: none, gdprApplies: false }, false, 'NON_PERSONALIZED'],
+    // No TCF string stored: consent under another regulation, or none where the rules apply.
+    ['OBTAINED', { gdprApplies: false }, true, 'PERSONALIZED'],
+    ['OBTAINED', { gdprApplies: true }, false, 'NON_PERSONALIZED'],
+    // Only a real `true` means the rules apply.
+    ['OBTAINED', {}, true, 'PERSONALIZED'],
+    ['OBTAINED', { gdprApplies: null }, true, 'PERSONALIZED'],
+    ['OBTAINED', { gdprApplies: 1 }, true, 'PERSONALIZED'],
+    ['REQUIRED', { choices: all }, false, 'UNKNOWN'],
+    ['UNKNOWN', { choices: all }, false, 'UNKNOWN'],
+    ['SOMETHING_NEW', { choices: all }, false, 'UNKNOWN'],
+    ['constructor', { choices: all }, false, 'UNKNOWN'],
+  ])('%s with %j → %p, %p', (status, evidence, personalised, text) => {
+    expect(consentAnswer(status, evidence)).toEqual({ personalised, status: text });
   });
 });

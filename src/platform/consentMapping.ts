@@ -11,6 +11,14 @@ export interface PersonalisationChoices {
   readonly selectPersonalisedAds: boolean;
 }
 
+/** What the SDK holds besides its status. */
+export interface ConsentEvidence {
+  /** The choices decoded from the stored TCF string; absent when no string is stored. */
+  readonly choices?: PersonalisationChoices;
+  /** The SDK's answer on whether the European rules apply; anything but `true` is no. */
+  readonly gdprApplies?: unknown;
+}
+
 export interface ConsentAnswer {
   /** The answer of "activate": may ads be personalised. */
   readonly personalised: boolean;
@@ -18,32 +26,34 @@ export interface ConsentAnswer {
   readonly status: string;
 }
 
-type Row = (choicesAllow: boolean) => ConsentAnswer;
+const personalised: ConsentAnswer = { personalised: true, status: 'PERSONALIZED' };
+const nonPersonalised: ConsentAnswer = { personalised: false, status: 'NON_PERSONALIZED' };
+const stillRequired: ConsentAnswer = { personalised: false, status: 'UNKNOWN' };
 
-const table: Readonly<Record<ConsentSdkStatus, Row>> = {
+const table: Readonly<Record<ConsentSdkStatus, (evidence: ConsentEvidence) => ConsentAnswer>> = {
   // Consent is not asked where the user is.
-  NOT_REQUIRED: () => ({ personalised: true, status: 'PERSONALIZED' }),
-  // The form was answered: the choices decide.
-  OBTAINED: (allow) =>
-    allow
-      ? { personalised: true, status: 'PERSONALIZED' }
-      : { personalised: false, status: 'NON_PERSONALIZED' },
+  NOT_REQUIRED: () => personalised,
+  // The form was answered: the TCF choices decide. Without a TCF string the answer was given
+  // under another regulation; outside the European rules the ads SDK reads such opt-outs itself.
+  OBTAINED: ({ choices, gdprApplies }) => {
+    if (choices) return choicesAllowPersonalisedAds(choices) ? personalised : nonPersonalised;
+    return gdprApplies === true ? nonPersonalised : personalised;
+  },
   // The form is still to be shown.
-  REQUIRED: () => ({ personalised: false, status: 'UNKNOWN' }),
-  UNKNOWN: () => ({ personalised: false, status: 'UNKNOWN' }),
+  REQUIRED: () => stillRequired,
+  UNKNOWN: () => stillRequired,
 };
 
 export function choicesAllowPersonalisedAds(choices: PersonalisationChoices): boolean {
   return (
-    choices.storeAndAccessInformationOnDevice &&
-    choices.createAPersonalisedAdsProfile &&
-    choices.selectPersonalisedAds
+    choices.storeAndAccessInformationOnDevice === true &&
+    choices.createAPersonalisedAdsProfile === true &&
+    choices.selectPersonalisedAds === true
   );
 }
 
 /** The answers for an SDK status; an unknown status text counts as still required. */
-export function consentAnswer(status: string, choices: PersonalisationChoices): ConsentAnswer {
+export function consentAnswer(status: string, evidence: ConsentEvidence): ConsentAnswer {
   const known = Object.prototype.hasOwnProperty.call(table, status);
-  const row = known ? table[status as ConsentSdkStatus] : table.UNKNOWN;
-  return row(choicesAllowPersonalisedAds(choices));
+  return (known ? table[status as ConsentSdkStatus] : table.UNKNOWN)(evidence);
 }

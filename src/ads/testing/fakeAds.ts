@@ -81,6 +81,8 @@ export class FakeAds implements AdsPort {
   consent: ConsentPort = {
     activate: async () => false,
     getConsentStatus: async () => 'UNKNOWN',
+    privacyOptionsRequired: async () => false,
+    showPrivacyOptions: async () => false,
   };
 
   initialize(): void {

@@ -435,3 +435,93 @@ describe.each([
     }).toEqual({ banners: [expected], native: [expected, expected], interstitial: [expected] });
   });
 });
+
+describe('privacy options', () => {
+  const required = { ...consentInfo('OBTAINED'), privacyOptionsRequirementStatus: 'REQUIRED' };
+
+  it('offers no entry on About while the SDK does not ask for one', async () => {
+    await bootToEntrance();
+    await tap(`card-${main}`);
+    await tap('header-action-about');
+    expect(phone.rntl.screen.queryByTestId('privacy-settings-button')).toBeNull();
+    expect(phone.native.callsTo('RNGoogleMobileAdsConsentModule', 'getConsentInfo')).toHaveLength(
+      1,
+    );
+  });
+
+  it.each([
+    // the form's answer (TCF purposes stored) → next banner non-personalised
+    { purposes: [1, 3, 4], nonPersonalised: false },
+    { purposes: [1, 4], nonPersonalised: true },
+  ])(
+    'offers the entry when asked; the form storing purposes $purposes makes the next banner non-personalised: $nonPersonalised',
+    async ({ purposes, nonPersonalised }) => {
+      pinThreshold(5);
+      let stored: string | null = null;
+      await bootToEntrance({
+        answers: {
+          RNGoogleMobileAdsConsentModule: {
+            getConsentInfo: () => Promise.resolve(required),
+            showPrivacyOptionsForm: () => {
+              stored = tcString(purposes);
+              return Promise.resolve(consentInfo('OBTAINED'));
+            },
+            getTCString: () => Promise.resolve(stored),
+          },
+        },
+      });
+      await tap(`card-${main}`);
+      const before = bannersIn(node(`page-${main}`)).map(
+        (b) => b.request.requestNonPersonalizedAdsOnly,
+      );
+      await tap('header-action-about');
+      const entry = phone.rntl.screen.getByTestId('privacy-settings-button');
+      expect(phone.rntl.screen.getByLabelText(/Privacy settings/)).toBeTruthy();
+      expect(entry).toBeTruthy();
+
+      await tap('privacy-settings-button');
+      expect(
+        phone.native.callsTo('RNGoogleMobileAdsConsentModule', 'showPrivacyOptionsForm'),
+      ).toHaveLength(1);
+      await tap('header-back');
+      await tap(`card-${recipe}`);
+      // Outside the consent region at start: personalised; the form's answer decides later.
+      expect(before).toEqual([false]);
+      expect(
+        bannersIn(node(`page-${recipe}`)).map((b) => b.request.requestNonPersonalizedAdsOnly),
+      ).toEqual([nonPersonalised]);
+    },
+  );
+});
+
+describe.each([
+  // OBTAINED with no TCF string stored: the SDK's word on the European rules decides.
+  { gdprApplies: false, nonPersonalised: false },
+  { gdprApplies: true, nonPersonalised: true },
+  { gdprApplies: null, nonPersonalised: false },
+])(
+  'consent obtained without a TCF string, European rules apply: $gdprApplies',
+  ({ gdprApplies, nonPersonalised }) => {
+    it(`requests after the answer are non-personalised: ${nonPersonalised}`, async () => {
+      pinThreshold(5);
+      await bootToEntrance({
+        answers: {
+          RNGoogleMobileAdsConsentModule: {
+            requestInfoUpdate: () => Promise.resolve(consentInfo('OBTAINED')),
+            loadAndShowConsentFormIfRequired: () => Promise.resolve(consentInfo('OBTAINED')),
+            getTCString: () => Promise.resolve(null),
+            getGdprApplies: () => Promise.resolve(gdprApplies),
+          },
+        },
+      });
+      await tap(`card-${main}`);
+      expect(
+        bannersIn(node(`page-${main}`)).map((b) => b.request.requestNonPersonalizedAdsOnly),
+      ).toEqual([nonPersonalised]);
+      // No decoding of an absent string (the library warns when it tries).
+      expect(phone.console.filter(({ line }) => /Failed to decode tcString/.test(line))).toEqual(
+        [],
+      );
+    });
+  },
+);

@@ -9,11 +9,17 @@ import { ThemedButton } from '../material/materialViews';
 import { usePageTheme } from '../PageThemeContext';
 import { laidOut, toNativeTextStyle } from '../ui/textStyle';
 
+import { usePrivacyOptions } from './usePrivacyOptions';
+
 const developerLabel = "DEVELOPER'S PAGE (AD)";
+const privacyLabel = 'Privacy settings';
 const gap = (height: number) => <View style={{ height }} />;
 const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
 
-/** The About column: versions, title, about text and the developer-page button. */
+/**
+ * The About column: versions, title, about text, the developer-page button and, when the
+ * consent SDK asks for one, the privacy-options entry.
+ */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
   const { links } = useServices();
@@ -25,6 +31,17 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
     { color: onSurface },
   ];
   const version = 'VERSION ' + config.builderVersion + ' / ' + config.appVersion;
+  const privacy = usePrivacyOptions();
+  const buttonLook = (label: string) => ({
+    theme,
+    mode: 'outlined' as const,
+    textColor: onSurface,
+    rippleColor: onSurface,
+    style: [styles.button, { borderColor: onSurface }],
+    contentStyle: styles.buttonContent,
+    // The theme's button style, not the Material components' own bold face.
+    labelStyle: [styles.buttonLabel, ...text('button', label)],
+  });
 
   return (
     <View style={styles.column}>
@@ -43,20 +60,26 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
       {flexGap(1)}
       {gap(8)}
       <ThemedButton
-        theme={theme}
+        {...buttonLook(developerLabel)}
         testID="developer-page-button"
-        mode="outlined"
-        textColor={onSurface}
-        rippleColor={onSurface}
-        style={[styles.button, { borderColor: onSurface }]}
-        contentStyle={styles.buttonContent}
-        // The theme's button style, not the Material components' own bold face.
-        labelStyle={[styles.buttonLabel, ...text('button', developerLabel)]}
         // Not awaited: the catalogue's empty address fails, and that goes to the crash reporter.
         onPress={() => links.openUnawaited(page.developerPageUrl)}
       >
         {developerLabel}
       </ThemedButton>
+      {privacy.required && (
+        <>
+          {gap(8)}
+          <ThemedButton
+            {...buttonLook(privacyLabel)}
+            testID="privacy-settings-button"
+            accessibilityLabel="Privacy settings: change your ad consent"
+            onPress={privacy.open}
+          >
+            {privacyLabel}
+          </ThemedButton>
+        </>
+      )}
       {gap(16)}
       <Text testID="about-empty-line" style={text('bodyText2', '')}>
         {laidOut('')}
