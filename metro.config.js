@@ -40,6 +40,9 @@ const catalogueBuilder = path.join(__dirname, 'src', 'config', 'AppConfig.ts');
 const chosenCatalogue = process.env.APP_CATALOGUE
   ? path.resolve(__dirname, process.env.APP_CATALOGUE)
   : shippedCatalogue;
+// The icon faces cut for the chosen catalogue: each catalogue's in a folder of its own.
+const { iconFacesModule } = require('./scripts/lib/catalogueStep.js');
+const iconFacesRequest = /[\\/]fonts[\\/]catalogue[\\/]iconFaces\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
@@ -50,6 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (unusedAnimatedLists.has(moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: unusedAnimatedList };
+  }
+  if (iconFacesRequest.test(moduleName)) {
+    return { type: 'sourceFile', filePath: iconFacesModule(chosenCatalogue) };
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (
