@@ -16,6 +16,9 @@ const esmPackages = [
   'fuse\\.js',
 ];
 
+// The icon faces cut for the selected catalogue (src/platform/fontFiles.ts).
+const { iconFacesModule } = require('./scripts/lib/catalogueStep.js');
+
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
@@ -27,6 +30,7 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
     moduleNameMapper: {
       ...(preset.moduleNameMapper ?? {}),
       '^@/(.*)$': '<rootDir>/src/$1',
+      '/fonts/catalogue/iconFaces\\.js$': iconFacesModule(),
     },
     transform: {
       ...preset.transform,

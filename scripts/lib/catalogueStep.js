@@ -10,9 +10,26 @@ const root = path.resolve(__dirname, '../..');
 /** Holds the path of the catalogue already prepared in this process tree. */
 const preparedFlag = 'RECIPES_CATALOGUE_PREPARED';
 
+/** The catalogue module APP_CATALOGUE selects (a path from the repository root). */
+function selectedCatalogue() {
+  return path.resolve(root, process.env.APP_CATALOGUE || 'src/content/catalogue.ts');
+}
+
+/**
+ * The generated module that requires the icon faces cut for a catalogue. Each catalogue has a
+ * folder of its own, so that builds of two catalogues in one working tree never share files.
+ */
+function iconFacesModule(catalogue = selectedCatalogue()) {
+  const name = path
+    .relative(root, catalogue)
+    .replace(/\.[cm]?[jt]sx?$/, '')
+    .replace(/[^\w-]+/g, '_');
+  return path.join(root, 'fonts', 'catalogue', name, 'iconFaces.js');
+}
+
 /** Checks the catalogue APP_CATALOGUE selects and cuts its icon faces; throws when it is broken. */
 function prepareCatalogue() {
-  const catalogue = path.resolve(root, process.env.APP_CATALOGUE || 'src/content/catalogue.ts');
+  const catalogue = selectedCatalogue();
   if (process.env[preparedFlag] === catalogue) return;
   try {
     execFileSync(process.execPath, [path.join(root, 'scripts/prepare-catalogue.mjs')], {
@@ -29,3 +46,4 @@ function prepareCatalogue() {
 module.exports = prepareCatalogue;
 module.exports.prepareCatalogue = prepareCatalogue;
 module.exports.preparedFlag = preparedFlag;
+module.exports.iconFacesModule = iconFacesModule;

@@ -23,8 +23,9 @@ export const iconFontFiles: { readonly MaterialIcons: number } = {
 /** The icon faces a catalogue may name besides the Material one. */
 export type CatalogueIconFamily = 'FontAwesome5' | 'FontAwesome5_Solid';
 
-// The faces the selected catalogue draws, cut to its glyphs at build time
-// (scripts/prepare-catalogue.mjs writes the folder); a face it draws nothing from is absent.
+// The faces the selected catalogue draws, cut to its glyphs at build time; a face it draws
+// nothing from is absent. scripts/prepare-catalogue.mjs writes a module per catalogue, and
+// Metro and Jest resolve this name to the selected catalogue's.
 export const catalogueIconFontFiles: Readonly<
   Partial<Record<CatalogueIconFamily, number>>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a generated CommonJS module
