@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { PhoneColumn } from '@/platform/phoneColumn';
 import type { AppServices } from '@/services/AppServices';
 
 import { RootApp } from './RootApp';
@@ -20,7 +21,7 @@ export function createAppEntry(services: AppServices) {
 
   function Entry() {
     const visible = useSyncExternalStore(subscribe, () => shown);
-    return visible ? <RootApp services={services} /> : null;
+    return <PhoneColumn>{visible ? <RootApp services={services} /> : null}</PhoneColumn>;
   }
 
   return {
