@@ -1,8 +1,11 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
 import { cssColour } from '@/lib/colour';
+import { useScreenSize } from '@/platform/screenSize';
 
 import { MaterialOverlay } from './MaterialScope';
 
@@ -25,24 +28,38 @@ export function HeaderMenuSheet({
   onDismiss,
   onSelect,
 }: HeaderMenuSheetProps) {
+  const screen = useScreenSize();
+  // Paper keeps the menu within the window's width counted from its host's left edge. A host
+  // as wide as the window whose right edge is the screen's keeps it within the screen (the
+  // phone column of a wide browser window); on a phone that host is the page itself.
+  const hostLeft = screen.left + screen.width - screen.windowWidth;
+  // Paper measures again whenever the anchor object changes.
+  const inHost = useMemo(() => ({ x: anchor.x - hostLeft, y: anchor.y }), [anchor, hostLeft]);
   return (
-    <MaterialOverlay theme={theme} active={open} testID="page-menu">
-      <Menu
-        visible={open}
-        onDismiss={onDismiss}
-        anchor={anchor}
-        contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background), padding: 8 }}
-      >
-        {actions.map((action) => (
-          <Menu.Item
-            key={action.key}
-            testID={`header-menu-${action.key}`}
-            title={action.label}
-            style={{ height: action.menuEntryHeight }}
-            onPress={() => onSelect(action)}
-          />
-        ))}
-      </Menu>
-    </MaterialOverlay>
+    <View style={[styles.host, { width: screen.windowWidth }]} pointerEvents="box-none">
+      <MaterialOverlay theme={theme} active={open} testID="page-menu">
+        <Menu
+          visible={open}
+          onDismiss={onDismiss}
+          anchor={inHost}
+          contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background), padding: 8 }}
+        >
+          {actions.map((action) => (
+            <Menu.Item
+              key={action.key}
+              testID={`header-menu-${action.key}`}
+              title={action.label}
+              style={{ height: action.menuEntryHeight }}
+              onPress={() => onSelect(action)}
+            />
+          ))}
+        </Menu>
+      </MaterialOverlay>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The page's right edge is the screen's.
+  host: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+});

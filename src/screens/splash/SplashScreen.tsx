@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { AssetImageRef, PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour } from '@/lib/colour';
 import { randomInRange } from '@/lib/randomInRange';
+import { useScreenSize } from '@/platform/screenSize';
 import { useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from '../ui/CoverImage';
@@ -26,7 +27,7 @@ export interface SplashScreenProps {
 
 /** The launch picture, shown for the default or the server's delay, then the home page. */
 export function SplashScreen({ settings, home }: SplashScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const services = useServices();
   // The splash runs once per mount with what it was first given.
   const start = useRef({ settings, home, services });
