@@ -196,16 +196,18 @@ describe('checkCatalogue', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['spaces only', '  \t'],
-  ])('reports a keyword that is %s, naming the page and its place', (_name, keyword) => {
+    ['', 'empty'],
+    ['  \t', 'only white space'],
+    // A no-break space is white space too.
+    ['\u00a0', 'only white space'],
+  ])('reports the keyword %j as %s, naming the page and its place', (keyword, what) => {
     const modules = editPage(showcase, burger, (page) => ({
       searchKeywords: [page.searchKeywords[0], keyword, page.searchKeywords[2]],
     }));
     expect(findCatalogueIssues(modules, everyAsset, options(showcase))).toEqual([
       {
         problem: 'emptyKeyword',
-        message: `Page ${burger} ("برجر نباتي"): searchKeywords[1] is empty`,
+        message: `Page ${burger} ("برجر نباتي"): searchKeywords[1] is ${what}`,
       },
     ]);
   });

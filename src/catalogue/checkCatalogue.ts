@@ -92,7 +92,8 @@ export function findCatalogueIssues(
     }
     page.searchKeywords.forEach((keyword, index) => {
       if (keyword.trim() === '') {
-        report('emptyKeyword', `${owner}: searchKeywords[${index}] is empty`);
+        const what = keyword === '' ? 'empty' : 'only white space';
+        report('emptyKeyword', `${owner}: searchKeywords[${index}] is ${what}`);
       }
     });
     page.headerActions?.forEach((action, index) =>
