@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '@/lib/colour';
+import { useScreenSize } from '@/platform/screenSize';
 
 import { usePageTheme } from '../PageThemeContext';
 import { IconButton } from '../ui/IconButton';
@@ -16,7 +17,7 @@ export const searchBoxHeight = 56;
 export function SearchBox() {
   const { controller, runSearch, attachInput } = useSearchScope();
   const open = useHolderState(controller).kind === 'SearchOpen';
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const scheme = usePageTheme().colourScheme;
   const navigation = useNavigation();
   const [text, setText] = useState('');
