@@ -15,6 +15,7 @@ import { useServices } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
+import { toolbarHeight } from './headerStyle';
 import { PageShell } from './PageShell';
 import { reportUnresolved } from './reportUnresolved';
 import { ResultsOverlay } from './search/ResultsOverlay';
@@ -97,7 +98,8 @@ function HeaderForm({
       <CrossFade
         showSecond={showResults}
         first={grid}
-        second={<ResultsOverlay topSpace={expanded} rowHeight={48} />}
+        // Results show while the box is open, under the header shrunk to its toolbar.
+        second={<ResultsOverlay topSpace={toolbarHeight + top} rowHeight={48} />}
       />
       <DashboardHeader
         page={page}

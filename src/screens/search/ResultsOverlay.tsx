@@ -27,6 +27,7 @@ export function ResultsOverlay({
       style={styles.layer}
       onPress={() => Keyboard.dismiss()}
       accessible={false}
+      tabIndex={-1}
     >
       {pages.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]}>

@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '@/lib/colour';
+import { onEscapeKey } from '@/platform/escapeKey';
+import { followInputSource } from '@/platform/inputSource';
+import type { InputSource } from '@/platform/inputSourceTypes';
 import { useScreenSize } from '@/platform/screenSize';
 
 import { usePageTheme } from '../PageThemeContext';
@@ -22,6 +25,20 @@ export function SearchBox() {
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [reveal] = useState(() => new Animated.Value(0));
+  const inputSource = useRef<InputSource | undefined>(undefined);
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
+
+  useEffect(() => {
+    const source = followInputSource();
+    inputSource.current = source;
+    return () => source.stop();
+  }, []);
+
+  // Escape closes the open box (and so clears it), like the back arrow.
+  useEffect(
+    () => (open ? onEscapeKey(() => controller.closeSearch()) : undefined),
+    [open, controller],
+  );
 
   useEffect(() => {
     Animated.timing(reveal, {
@@ -56,6 +73,8 @@ export function SearchBox() {
   );
 
   const onBackground = cssColour(scheme.onBackground);
+  // The closed box's controls are no Tab stops.
+  const tabIndex = open ? 0 : -1;
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
@@ -67,8 +86,7 @@ export function SearchBox() {
       <View
         testID="search-box"
         style={[styles.box, { width, borderBottomColor: onBackground }]}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
       >
         <View style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
           <IconButton
@@ -77,6 +95,7 @@ export function SearchBox() {
             codePoint={materialGlyphs.backIos}
             colour={onBackground}
             style={styles.iconButton}
+            tabIndex={tabIndex}
             onPress={() => {
               setText('');
               runSearch('');
@@ -86,11 +105,18 @@ export function SearchBox() {
           <TextInput
             ref={attachInput}
             testID="search-input"
+            tabIndex={tabIndex}
             value={text}
             onChangeText={(next) => {
               setText(next);
               runSearch(next);
             }}
+            onFocus={() => {
+              // However the hidden field got the focus, what is typed is shown with the box.
+              if (controller.state.kind === 'SearchClosed') controller.openSearch();
+              setKeyboardFocus(inputSource.current?.byKeyboard ?? false);
+            }}
+            onBlur={() => setKeyboardFocus(false)}
             placeholder="Search"
             placeholderTextColor={cssColour(withOpacity(scheme.onBackground, 0.7))}
             autoCapitalize="none"
@@ -105,12 +131,20 @@ export function SearchBox() {
             codePoint={materialGlyphs.search}
             colour={onBackground}
             style={styles.iconButton}
+            tabIndex={tabIndex}
             onPress={() => {
               runSearch(text);
               controller.closeSearch();
             }}
           />
         </View>
+        {keyboardFocus && (
+          <View
+            testID="search-focus-ring"
+            pointerEvents="none"
+            style={[styles.focusRing, { borderColor: onBackground }]}
+          />
+        )}
       </View>
     </Animated.View>
   );
@@ -129,6 +163,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: searchBoxHeight },
-  input: { flex: 1, fontSize: 16, textAlign: 'left', paddingVertical: 0 },
+  // The field draws no line or browser ring of its own; the box shows keyboard focus instead.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    textAlign: 'left',
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  focusRing: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    borderWidth: 2,
+    borderRadius: 4,
+  },
   iconButton: { padding: 8 },
 });

@@ -54,6 +54,21 @@ describe('search on a framed page', () => {
     expect(screen.queryByTestId('header-action-search')).toBeNull();
   });
 
+  it('keeps the closed box from screen readers, and opens it when its field gets the focus', async () => {
+    renderFrame(withKeywords);
+    await screen.findByTestId('header-action-search');
+    const reachable = () =>
+      ['search-back', 'search-input', 'search-submit'].filter((id) => screen.queryByTestId(id));
+    expect(reachable()).toEqual([]);
+    // An assistive tool or a hardware keyboard may still reach the hidden field.
+    fireEvent(screen.getByTestId('search-input', { includeHiddenElements: true }), 'focus');
+    settle();
+    expect(reachable()).toEqual(['search-back', 'search-input', 'search-submit']);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'rice');
+    settle();
+    expect(await screen.findAllByTestId(/^search-result-[a-z0-9_]+$/)).toHaveLength(2);
+  });
+
   it('finds pages by keyword, opens a result, and clears when the box closes', async () => {
     renderFrame(withKeywords);
     const open = jest.spyOn(services.navigator, 'openPage').mockImplementation(() => {});
