@@ -67,7 +67,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: settings.ads.android.appId, iosAppId: settings.ads.ios.appId },
+      {
+        androidAppId: settings.ads.android.appId,
+        iosAppId: settings.ads.ios.appId,
+        // Lets StoreKit attribute installs to the ad networks that bid for this app's space.
+        skAdNetworkItems: settings.ads.ios.skAdNetworkItems,
+      },
     ],
     [
       'expo-build-properties',

@@ -101,6 +101,14 @@ function layoutChecks(scratch, iosApp) {
   ];
 }
 
+/** The SKAdNetwork identifiers an Info.plist lists, in order. */
+function skAdNetworkIds(plist) {
+  const items = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  return [...items.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+    (match) => match[1],
+  );
+}
+
 function adChecks(scratch, iosApp) {
   const { ads } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
   const app = join(scratch, 'android', 'app');
@@ -120,6 +128,10 @@ function adChecks(scratch, iosApp) {
       new RegExp(`<key>GADApplicationIdentifier</key>\\s*<string>${ads.ios.appId}</string>`).test(
         plist,
       ),
+    ],
+    [
+      `iOS Info.plist: SKAdNetworkItems, the ${ads.ios.skAdNetworkItems.length} of the build settings`,
+      skAdNetworkIds(plist).join() === ads.ios.skAdNetworkItems.join(),
     ],
     [
       'Android proguard: keeps com.google.android.gms.internal.consent_sdk',

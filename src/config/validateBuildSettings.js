@@ -11,6 +11,9 @@
  *   readonly nativeUnitId: string;
  * }} PlatformAdSettings
  *
+ * iOS also lists the ad networks whose installs StoreKit may attribute (SKAdNetwork).
+ * @typedef {PlatformAdSettings & { readonly skAdNetworkItems: readonly string[] }} IosAdSettings
+ *
  * @typedef {{ readonly title: string; readonly storeUrl: string }} OtherAppLink
  *
  * Picture paths are relative to the repository root.
@@ -39,7 +42,7 @@
  *   };
  *   readonly crashReport: { readonly projectNumber: string; readonly dsn: string };
  *   readonly consent: { readonly publisherId: string; readonly privacyPolicyUrl: string };
- *   readonly ads: { readonly android: PlatformAdSettings; readonly ios: PlatformAdSettings };
+ *   readonly ads: { readonly android: PlatformAdSettings; readonly ios: IosAdSettings };
  *   readonly otherApps: readonly [OtherAppLink, OtherAppLink, OtherAppLink];
  *   readonly launcherIcon: LauncherIcon;
  * }} BuildSettings
@@ -167,6 +170,25 @@ function platformAds(raw, path) {
     interstitialUnitId: field(r, 'interstitialUnitId', path, forms.adUnitId),
     nativeUnitId: field(r, 'nativeUnitId', path, forms.adUnitId),
   };
+}
+
+/**
+ * @param {unknown} raw
+ * @returns {IosAdSettings}
+ */
+function iosAds(raw) {
+  const r = record(raw, 'ads.ios');
+  const items = r.skAdNetworkItems;
+  const name = 'ads.ios.skAdNetworkItems';
+  const expected = 'a list of SKAdNetwork identifiers such as "cstr6suwn9.skadnetwork", each once';
+  if (!Array.isArray(items) || items.length === 0) throw new BuildSettingsError(name, expected);
+  items.forEach((item, i) => {
+    if (typeof item !== 'string' || !/^[a-z0-9]+\.skadnetwork$/.test(item)) {
+      throw new BuildSettingsError(`${name}[${i}]`, expected);
+    }
+    if (items.indexOf(item) !== i) throw new BuildSettingsError(`${name}[${i}]`, expected);
+  });
+  return { ...platformAds(raw, 'ads.ios'), skAdNetworkItems: items };
 }
 
 /**
@@ -307,7 +329,7 @@ function validateBuildSettings(raw, files) {
       publisherId: field(consent, 'publisherId', 'consent', forms.publisherId),
       privacyPolicyUrl: field(consent, 'privacyPolicyUrl', 'consent', forms.httpsUrl),
     },
-    ads: { android: platformAds(ads.android, 'ads.android'), ios: platformAds(ads.ios, 'ads.ios') },
+    ads: { android: platformAds(ads.android, 'ads.android'), ios: iosAds(ads.ios) },
     otherApps: otherApps(r.otherApps),
     launcherIcon: launcherIcon(r.launcherIcon, files),
   };

@@ -38,6 +38,16 @@ describe('validateBuildSettings', () => {
       'ads.ios.bannerUnitId',
       (s) => (s.ads.ios.bannerUnitId = 'ca-app-pub-394025609994254/2934735716'),
     ],
+    ['ads.ios.skAdNetworkItems', (s) => (s.ads.ios.skAdNetworkItems = [])],
+    ['ads.ios.skAdNetworkItems[1]', (s) => (s.ads.ios.skAdNetworkItems[1] = 'cstr6suwn9')],
+    [
+      'ads.ios.skAdNetworkItems[2]',
+      (s) => (s.ads.ios.skAdNetworkItems[2] = 'CSTR6SUWN9.skadnetwork'),
+    ],
+    [
+      'ads.ios.skAdNetworkItems[3]',
+      (s) => (s.ads.ios.skAdNetworkItems[3] = s.ads.ios.skAdNetworkItems[0]!),
+    ],
     ['otherApps[1].storeUrl', (s) => (s.otherApps[1]!.storeUrl = '')],
     ['title', (s) => (s.title = ' ')],
     ['appVersion', (s) => (s.appVersion = 'v2')],
@@ -167,7 +177,11 @@ describe('validateBuildSettings: the launcher icon', () => {
       { 'branding/launcher-icon.png': png(512, 512, 2) },
       '1024 × 1024 pixels (branding/launcher-icon.png is 512 × 512)',
     ],
-    ['launcherIcon.image', { 'branding/launcher-icon.png': rgba }, 'a PNG without an alpha channel'],
+    [
+      'launcherIcon.image',
+      { 'branding/launcher-icon.png': rgba },
+      'a PNG without an alpha channel',
+    ],
     [
       'launcherIcon.image',
       // A palette picture whose transparency comes in a chunk after the palette.
