@@ -44,6 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: `./${launcherIcon.android.foregroundImage}`,
       ...adaptiveBackground,
     },
+    // The template's defaults the app never uses; a store shows every permission to its users.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: settings.appId,

@@ -25,6 +25,7 @@ const skipped = new Set([
   'android',
   'ios',
   'dist',
+  'dist-showcase',
   '.git',
   '.expo',
   'bench',
@@ -284,6 +285,32 @@ function iosIconChecks(iosApp, icon) {
   ];
 }
 
+// What the app may ask of an Android user: the network (reporting, ads, web pages) and what the
+// ads SDK declares for itself. Anything else the template or a library adds must be blocked.
+const allowedPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+function permissionChecks(scratch) {
+  const manifest = read(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const requested = [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)]
+    .map((match) => match[1])
+    // A blocked permission stays in the manifest as a removal for the merger.
+    .filter((attributes) => !/tools:node="remove"/.test(attributes))
+    .map((attributes) => /android:name="([^"]+)"/.exec(attributes)?.[1] ?? attributes);
+  const extra = requested.filter((name) => !allowedPermissions.includes(name));
+  return [
+    ['Android manifest: asks for INTERNET', requested.includes('android.permission.INTERNET')],
+    [
+      `Android manifest: no permission beyond ${allowedPermissions.join(', ')}`,
+      extra.length === 0,
+      `also asks for ${extra.join(', ')}`,
+    ],
+  ];
+}
+
 function iconChecks(scratch, iosApp) {
   const { launcherIcon } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
   return [...androidIconChecks(scratch, launcherIcon), ...iosIconChecks(iosApp, launcherIcon)];
@@ -315,6 +342,7 @@ function checkProjects(scratch) {
     ...layoutChecks(scratch, iosApp),
     ...adChecks(scratch, iosApp),
     ...iconChecks(scratch, iosApp),
+    ...permissionChecks(scratch),
   ];
   for (const [what, ok, detail] of checks) {
     console.log(`${ok ? 'ok     ' : 'WRONG  '} ${what}`);
