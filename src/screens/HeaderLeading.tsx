@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { LeadingAction } from '@/catalogue/types';
 
-import { useOpenDrawer } from './drawer/DrawerControl';
+import { useDrawerControl } from './drawer/DrawerControl';
 import { leadingControl } from './headerRules';
 import type { HeaderIcon } from './headerStyle';
 import { IconButton } from './ui/IconButton';
@@ -18,15 +18,16 @@ export function HeaderLeading({
   icon: HeaderIcon;
 }) {
   const navigation = useNavigation();
-  const openDrawer = useOpenDrawer();
+  const drawerControl = useDrawerControl();
   const control = leadingControl(leadingAction, navigation.canGoBack());
-  if (control === 'none' || (control === 'drawer' && !openDrawer)) return null;
-  const drawer = control === 'drawer';
+  if (control === 'none' || (control === 'drawer' && !drawerControl)) return null;
+  const drawer = control === 'drawer' ? drawerControl : undefined;
   return (
     <IconButton
+      ref={drawer?.opener}
       testID={drawer ? 'header-drawer' : 'header-back'}
       label={drawer ? 'Open navigation menu' : 'Back'}
-      onPress={() => (drawer ? openDrawer?.() : navigation.goBack())}
+      onPress={() => (drawer ? drawer.open() : navigation.goBack())}
       style={styles.box}
       codePoint={drawer ? materialGlyphs.menu : materialGlyphs.back}
       size={Math.min(icon.size, 40)}

@@ -29,9 +29,14 @@ export function PageShell({ page, children }: PageShellProps) {
   });
 
   const image = page.backgroundImage ? assetImages[page.backgroundImage.assetPath] : undefined;
-  // Content runs from the top edge; headers make room for the status bar themselves.
-  const framed = <View style={styles.content}>{children}</View>;
-  const content = page.leadingAction === 'drawer' ? <DrawerFrame>{framed}</DrawerFrame> : framed;
+  const layers = (
+    <>
+      {image !== undefined && <CoverImage source={image} testID="page-background" />}
+      {/* Content runs from the top edge; headers make room for the status bar themselves. */}
+      <View style={styles.content}>{children}</View>
+      {page.adsEnabled && <BannerArea page={page} />}
+    </>
+  );
   return (
     <PageThemeContext.Provider value={theme}>
       <View
@@ -39,9 +44,8 @@ export function PageShell({ page, children }: PageShellProps) {
         style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
       >
         <PageMenuLayer theme={theme}>
-          {image !== undefined && <CoverImage source={image} testID="page-background" />}
-          {content}
-          {page.adsEnabled && <BannerArea page={page} />}
+          {/* The drawer and its scrim cover the whole page, the banner too. */}
+          {page.leadingAction === 'drawer' ? <DrawerFrame>{layers}</DrawerFrame> : layers}
         </PageMenuLayer>
       </View>
     </PageThemeContext.Provider>

@@ -1,47 +1,52 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { deferred } from '@/lib/deferred';
+import { dragSurface } from '@/platform/dragSurface';
+import { onEscapeKey } from '@/platform/escapeKey';
+import { focusView } from '@/platform/focusView';
+import { setInert } from '@/platform/setInert';
 import { useServices } from '@/services/ServicesContext';
 
+import type { DrawerControl } from './DrawerControl';
 import { DrawerControlContext } from './DrawerControl';
+import { DrawerMotion, drawerWidth, type DrawerState } from './DrawerMotion';
 
 // The panel's contents load when it is first pulled out.
 const NavigationDrawer = deferred(() =>
   import('./NavigationDrawer').then((m) => m.NavigationDrawer),
 );
 
-export const drawerWidth = 304;
-// How far from the start edge a drag may begin to pull the drawer out.
-const edgeWidth = 20;
-
 /**
  * Wraps a page in the navigation drawer, opened by the header control or a drag from the
- * start edge, closed by a tap on the scrim, a drag back, Back, or a page opening from it.
+ * start edge, closed by a tap on the scrim, a drag back, Back, Escape, or a page opening from
+ * it. The drawer and its scrim cover the whole page, banner included.
  */
 export function DrawerFrame({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState(false);
+  const [{ open, shown }, setState] = useState<DrawerState>({ open: false, shown: false });
+  // The rows stay mounted once drawn, so the list keeps its scroll position.
   const [used, setUsed] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [motion] = useState(
+    () =>
+      new DrawerMotion((state) => {
+        setState(state);
+        if (state.shown) setUsed(true);
+      }),
+  );
   const navigation = useNavigation();
   const { openDrawer: shownDrawer } = useServices();
+  const frameRef = useRef<View>(null);
+  const pageRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  const opener = useRef<View>(null);
+  const wasOpen = useRef(false);
 
-  const settle = useCallback(
-    (toOpen: boolean) => {
-      setOpen(toOpen);
-      if (toOpen) setUsed(true);
-      Animated.timing(progress, {
-        toValue: toOpen ? 1 : 0,
-        duration: 250,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: false,
-      }).start();
-    },
-    [progress],
+  const close = useMemo(() => () => motion.settle(false), [motion]);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => motion.settle(true), opener }),
+    [motion],
   );
-  const openDrawer = useCallback(() => settle(true), [settle]);
-  const close = useCallback(() => settle(false), [settle]);
 
   // While open, a page opening from the drawer knows how to close it, and Back closes it.
   useEffect(() => {
@@ -51,53 +56,69 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
       event.preventDefault();
       close();
     });
+    const stopEscape = onEscapeKey(close);
     return () => {
       unregister();
       unsubscribe();
+      stopEscape();
     };
   }, [open, close, navigation, shownDrawer]);
 
-  const drag = useMemo(() => {
-    const follow = (start: number, dx: number) =>
-      progress.setValue(Math.min(1, Math.max(0, start + dx / drawerWidth)));
-    const release = (start: number, dx: number, vx: number) =>
-      settle(vx > 0.3 || (vx > -0.3 && start + dx / drawerWidth > 0.5));
-    const responder = (start: number) =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => setUsed(true),
-        onPanResponderMove: (_e, g) => follow(start, g.dx),
-        onPanResponderRelease: (_e, g) => release(start, g.dx, g.vx),
-        onPanResponderTerminate: () => settle(start === 1),
-      });
-    return { fromEdge: responder(0), onPanel: responder(1) };
-  }, [progress, settle]);
+  // One layer at a time takes the keyboard: the open drawer, else the page. Set before any
+  // effect runs, so that the drawer's rows can take the focus as it opens.
+  useLayoutEffect(() => {
+    setInert(pageRef.current, open);
+    setInert(panelRef.current, !open);
+  }, [open]);
+  // Closing hands the focus back to the control that opens the drawer.
+  useEffect(() => {
+    if (!open && wasOpen.current) focusView(opener.current);
+    wasOpen.current = open;
+  }, [open]);
+
+  useEffect(() => {
+    const surface = dragSurface(frameRef.current, (x) => motion.claims(x));
+    motion.attach(surface);
+    return () => {
+      motion.attach(undefined);
+      surface.release();
+    };
+  }, [motion]);
 
   return (
-    <DrawerControlContext.Provider value={openDrawer}>
-      <View style={styles.fill}>
-        {children}
-        {!open && <View style={styles.edge} {...drag.fromEdge.panHandlers} />}
+    <DrawerControlContext.Provider value={control}>
+      <View ref={frameRef} style={styles.fill} {...motion.responder.panHandlers}>
+        <View ref={pageRef} style={styles.fill} aria-hidden={open}>
+          {children}
+        </View>
         <Animated.View
+          testID="drawer-scrim"
           pointerEvents={open ? 'auto' : 'none'}
-          style={[styles.scrim, { opacity: Animated.multiply(progress, 0.5) }]}
+          style={[
+            styles.scrim,
+            !shown && styles.hidden,
+            { opacity: Animated.multiply(motion.progress, 0.5) },
+          ]}
         >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel="Close navigation menu"
+            tabIndex={open ? 0 : -1}
             onPress={close}
           />
         </Animated.View>
         <Animated.View
-          {...drag.onPanel.panHandlers}
+          ref={panelRef}
+          testID="drawer-panel"
+          aria-hidden={!open}
           style={[
             styles.panel,
+            !shown && styles.hidden,
             {
               transform: [
                 {
-                  translateX: progress.interpolate({
+                  translateX: motion.progress.interpolate({
                     inputRange: [0, 1],
                     outputRange: [-drawerWidth, 0],
                   }),
@@ -115,7 +136,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: edgeWidth },
+  hidden: { display: 'none' },
   scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'black' },
   panel: {
     position: 'absolute',

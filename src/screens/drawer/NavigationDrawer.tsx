@@ -1,3 +1,4 @@
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour, withOpacity } from '@/lib/colour';
+import { focusView } from '@/platform/focusView';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { usePageTheme } from '../PageThemeContext';
@@ -39,16 +41,19 @@ function Row({
   theme,
   onPress,
   testID,
+  ref,
 }: {
   label: string;
-  leading: React.ReactNode;
+  leading: ReactNode;
   iconSize: number;
   theme: DrawerTheme;
   onPress: () => void;
   testID: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -67,7 +72,17 @@ function Row({
   );
 }
 
-function Entry({ row, theme, index }: { row: DrawerRow; theme: DrawerTheme; index: number }) {
+function Entry({
+  row,
+  theme,
+  index,
+  ref,
+}: {
+  row: DrawerRow;
+  theme: DrawerTheme;
+  index: number;
+  ref?: Ref<View>;
+}) {
   const { navigator } = useServices();
   if (row.kind === 'divider') {
     return (
@@ -78,6 +93,7 @@ function Entry({ row, theme, index }: { row: DrawerRow; theme: DrawerTheme; inde
   }
   return (
     <Row
+      ref={ref}
       testID={`drawer-entry-${index}`}
       label={row.page.title}
       theme={theme}
@@ -97,12 +113,16 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
   const { top } = useSafeAreaInsets();
   const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
   const onBackground = cssColour(theme.colourScheme.onBackground);
+  // The focus goes to the first row as the drawer opens (About's when the list is empty).
+  const firstRow = useRef<View>(null);
+  const aboutRow = useRef<View>(null);
+  useEffect(() => {
+    if (open) focusView(firstRow.current ?? aboutRow.current);
+  }, [open]);
+  const firstPage = drawer.entries.findIndex((row) => row.kind === 'page');
   return (
     <View
       testID="navigation-drawer"
-      // A closed drawer stays mounted off screen; screen readers must not reach it.
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[styles.panel, { backgroundColor: cssColour(theme.colourScheme.background) }]}
     >
       <View
@@ -121,11 +141,18 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
       </View>
       <ScrollView style={styles.list}>
         {drawer.entries.map((row, index) => (
-          <Entry key={index} row={row} theme={theme} index={index} />
+          <Entry
+            key={index}
+            ref={index === firstPage ? firstRow : undefined}
+            row={row}
+            theme={theme}
+            index={index}
+          />
         ))}
       </ScrollView>
       <View style={{ height: 0.4, backgroundColor: onBackground }} />
       <Row
+        ref={aboutRow}
         testID="drawer-about"
         label="About"
         theme={theme}

@@ -68,6 +68,19 @@ describe('navigation drawer', () => {
     expect(screen.getByTestId('drawer-about')).toBeTruthy();
   });
 
+  it('leaves screen readers one layer: the open drawer, else the page', async () => {
+    renderPage(drawerPage);
+    await openDrawer();
+    expect(screen.queryByTestId('header-drawer')).toBeNull();
+    expect(screen.getByTestId('drawer-entry-0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    settle();
+    expect(screen.getByTestId('header-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-entry-0')).toBeNull();
+    // Still mounted, so the list keeps its place for the next opening.
+    expect(screen.getByTestId('drawer-entry-0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('closes and opens the page only when a claiming listener proceeds', async () => {
     let proceed: (() => void) | undefined;
     const pushed: string[] = [];
