@@ -27,6 +27,7 @@ const expected = {
   'Escape: box width': 0,
   'Escape: query': '',
   'Escape: results shown': 0,
+  'Escape: focus back on': 'header-action-search',
   'open: header height': 56,
   'open: first result row top': 64,
   'open: result row height': 48,
@@ -214,6 +215,7 @@ test('keyboard: the closed box is out of reach, Escape closes the open one', asy
   measured['Escape: box width'] = await page.evaluate(() => window.search.boxWidth());
   measured['Escape: query'] = await page.getByTestId('search-input').inputValue();
   measured['Escape: results shown'] = (await page.evaluate(() => window.search.shownRows())).length;
+  measured['Escape: focus back on'] = await page.evaluate(() => window.search.focused());
   await page.close();
   check([
     'closed: search controls among the Tab stops',
@@ -225,6 +227,7 @@ test('keyboard: the closed box is out of reach, Escape closes the open one', asy
     'Escape: box width',
     'Escape: query',
     'Escape: results shown',
+    'Escape: focus back on',
   ]);
 });
 

@@ -12,12 +12,13 @@ import { useSearchScope } from './SearchScope';
 /** The header control that opens the search box; only shown when some page can be found. */
 export function SearchAction({ icon }: { icon: HeaderIcon }) {
   const { pages } = useAppConfig();
-  const { controller } = useSearchScope();
+  const { controller, attachOpener } = useSearchScope();
   const searchable = useMemo(() => hasSearchablePages(pages), [pages]);
   if (!searchable) return null;
   return (
     <IconButton
       testID="header-action-search"
+      ref={attachOpener}
       label="Search"
       onPress={() => controller.openSearch()}
       style={styles.button}

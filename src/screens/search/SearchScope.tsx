@@ -1,8 +1,9 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInput, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { focusField } from '@/platform/focusField';
+import { focusView } from '@/platform/focusView';
 import { DeferredSearch } from '@/search/DeferredSearch';
 import { SearchBoxController, type FocusPort } from '@/search/SearchBoxController';
 import { SearchResults } from '@/search/SearchResults';
@@ -14,6 +15,8 @@ export interface SearchScopeValue {
   readonly runSearch: (query: string) => void;
   /** The search field registers itself here so the controller can move the keyboard focus. */
   readonly attachInput: (input: TextInput | null) => void;
+  /** The control that opens the box, which gets the focus back when the box closes. */
+  readonly attachOpener: (opener: View | null) => void;
 }
 
 const SearchScopeContext = createContext<SearchScopeValue | undefined>(undefined);
@@ -23,6 +26,7 @@ export function SearchScope({ children }: { children: ReactNode }) {
   const { pages } = useAppConfig();
   const [value] = useState<SearchScopeValue>(() => {
     let input: TextInput | null = null;
+    let opener: View | null = null;
     const focus: FocusPort = {
       focus: () => {
         if (input) focusField(input);
@@ -34,9 +38,14 @@ export function SearchScope({ children }: { children: ReactNode }) {
       import('@/search/searchForRegistry').then((m) => m.searchForRegistry(pages)),
     );
     const controller = new SearchBoxController(focus);
-    // Opening the box fetches the matcher while the user starts typing.
+    let wasOpen = false;
     controller.subscribe((state) => {
-      if (state.kind === 'SearchOpen') search.preload();
+      const open = state.kind === 'SearchOpen';
+      // Opening the box fetches the matcher while the user starts typing.
+      if (open) search.preload();
+      // A keyboard user goes on from the control that opened the box, not from the top.
+      else if (wasOpen) focusView(opener);
+      wasOpen = open;
     });
     return {
       controller,
@@ -44,6 +53,9 @@ export function SearchScope({ children }: { children: ReactNode }) {
       runSearch: (query) => search.run(query),
       attachInput: (next) => {
         input = next;
+      },
+      attachOpener: (next) => {
+        opener = next;
       },
     };
   });
