@@ -61,3 +61,55 @@ test('MAYBE LATER moves the date a day ahead', async () => {
   assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')), 'false');
   await page.close();
 });
+
+const main = '/dashboard_1613580137_8d4086a95e';
+const cheeseSandwich = '/custompage_1613645148_8b629a0590';
+const day = 86_400_000;
+
+/**
+ * The dialog over a page opened from the main dashboard, so that the browser's back has a page
+ * of the app to go to: the first start is not due; the date is then put in the past and the
+ * reload (which keeps the history) shows the dialog over the same page.
+ */
+async function openOverSecondPage() {
+  const page = await app.page();
+  await page.goto(app.url(main));
+  await page.getByTestId(`card-${cheeseSandwich.slice(1)}`).click();
+  await page.waitForURL((url) => url.pathname === cheeseSandwich, { timeout: 15000 });
+  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+  await page.evaluate(() => localStorage.setItem('rateApp_minimumDate', '1000'));
+  await page.reload();
+  await page.getByText('Rate app').waitFor({ timeout: 15000 });
+  return page;
+}
+
+const closings = [
+  ["the browser's back", (page) => page.evaluate(() => history.back())],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  // Above the dialog, on the scrim.
+  ['a tap outside', (page) => page.mouse.click(206, 120)],
+  ['MAYBE LATER', (page) => page.getByText('MAYBE LATER').click()],
+];
+
+for (const [how, close] of closings) {
+  test(`${how} closes the dialog as later; the page stays and one back leaves it`, async () => {
+    const page = await openOverSecondPage();
+    const closed = Date.now();
+    await close(page);
+    await page.getByText('Rate app').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForFunction(() => Number(localStorage.getItem('rateApp_minimumDate')) > 1000);
+    const stored = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
+    assert.ok(stored >= closed + day && stored < Date.now() + day, `${stored} is a day ahead`);
+    assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')), 'false');
+
+    // Time for a navigation the close may have set going.
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, cheeseSandwich);
+    await page.getByTestId(`page-${cheeseSandwich.slice(1)}`).getByTestId('custom-body').waitFor();
+
+    // No entry is left behind for the dialog: the next back is the page's own.
+    await page.evaluate(() => history.back());
+    await page.waitForURL((url) => url.pathname === main, { timeout: 5000 });
+    await page.close();
+  });
+}

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { testServices } from '@/app/testing/testServices';
 import { DialogChannel } from '@/rating/dialogChannel';
 import type { RateDialog, RateDialogAnswer } from '@/rating/RatePrompt';
 
 import { preloadMaterialViews } from './material/materialViews';
+import type { RateDialogViewProps } from './material/RateDialogView';
 import { RateDialogHost, type RateDialogHostProps } from './RateDialogHost';
 
 const { theme } = testServices().config;
@@ -70,5 +72,34 @@ describe('RateDialogHost', () => {
     await expect(answer).resolves.toBe('dismissed');
     expect(onError).toHaveBeenCalledWith(failure);
     consoleError.mockRestore();
+  });
+
+  // A view that handles no back press of its own: what closes it is the host's doing.
+  const PlainView = ({ dialog }: RateDialogViewProps) => <Text>{dialog.title}</Text>;
+  const androidOnly = Platform.OS === 'android' ? it : it.skip;
+
+  androidOnly('answers dismissed on the back button, which it holds only while open', async () => {
+    // The navigation's listener, there before the dialog opens.
+    const navigationBacks: string[] = [];
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigationBacks.push('back');
+      return true;
+    });
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    mount({ View: PlainView });
+    let answer: Promise<RateDialogAnswer> | undefined;
+    act(() => {
+      answer = show(dialog);
+    });
+    expect(await screen.findByText('Rate app')).toBeTruthy();
+
+    back();
+    await expect(answer).resolves.toBe('dismissed');
+    expect(screen.queryByText('Rate app')).toBeNull();
+    expect(navigationBacks).toEqual([]);
+
+    back();
+    expect(navigationBacks).toEqual(['back']);
+    subscription.remove();
   });
 });

@@ -1,6 +1,8 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { ThemeSettings } from '@/catalogue/theme';
+import { onEscapeKey } from '@/platform/escapeKey';
+import { onSystemBack } from '@/platform/systemBack';
 import type { DialogChannel, DialogRequest } from '@/rating/dialogChannel';
 import type { RateDialogAnswer } from '@/rating/RatePrompt';
 
@@ -35,8 +37,9 @@ class DialogGuard extends Component<{ onFailed: (error: unknown) => void; childr
 
 /**
  * The rating dialog's place in the UI: mount once, over the navigator. It serves the requests
- * the rating prompt sends through `channel`, in the app's `theme`. A dialog that cannot be drawn
- * counts as closed without an answer.
+ * the rating prompt sends through `channel`, in the app's `theme`. The system's back and Escape
+ * close an open dialog without an answer and go no further: the page beneath stays. A dialog
+ * that cannot be drawn counts as closed without an answer too.
  */
 export function RateDialogHost({
   channel,
@@ -47,6 +50,20 @@ export function RateDialogHost({
   const [request, setRequest] = useState<DialogRequest | undefined>(undefined);
 
   useEffect(() => channel.serve(setRequest), [channel]);
+
+  useEffect(() => {
+    if (!request) return undefined;
+    const dismiss = () => {
+      setRequest(undefined);
+      request.answer('dismissed');
+    };
+    const stopBack = onSystemBack(dismiss);
+    const stopEscape = onEscapeKey(dismiss);
+    return () => {
+      stopEscape();
+      stopBack();
+    };
+  }, [request]);
 
   if (!request) return null;
   const close = (answer: RateDialogAnswer) => {
