@@ -130,17 +130,64 @@ describe('due, answered in the dialog', () => {
       `https://play.google.com/store/apps/details?id=${packageId}`,
     ]);
   });
+});
 
-  onAndroid('Android: the back button closes the dialog as MAYBE LATER', async () => {
-    await startOnEntrance(due);
-    const pressedAt = Date.now();
-    await phone.emit('hardwareBackPress');
+describe('due over a second page, closed without a button', () => {
+  const mainDashboard = 'page-dashboard_1613580137_8d4086a95e';
+  /** The page the user sees: covered screens are hidden from the queries. */
+  const pageOnTop = () =>
+    phone.rntl.screen.queryAllByTestId(/^page-dashboard_/).map((node) => node.props.testID);
+  const back = () => phone.emit('hardwareBackPress');
+
+  /**
+   * Not due on the entrance; a minute later the main dashboard opens and the dialog is drawn over
+   * it, with the entrance to go back to.
+   */
+  async function openOverMainDashboard() {
+    await startOnEntrance(
+      { ...due, rateApp_minimumDate: String(Date.now() + 60_000) },
+      noReviewSheet,
+    );
     expect(visible()).not.toContain('rate-dialog');
-    expect(visible()).toContain(entrance);
-    expect(lastWrites()).toMatchObject({
-      rateApp_minimumDate: String(pressedAt + DAY),
+    await phone.advance(60_000);
+    await phone.layout();
+    phone.rntl.fireEvent.press(phone.rntl.screen.getAllByLabelText('الدخول للتطبيق')[0]!);
+    await phone.advance(1000);
+    expect(visible()).toContain('rate-dialog');
+    expect(pageOnTop()).toEqual([mainDashboard]);
+  }
+
+  // iOS has no back button: there a tap outside is the one way besides the buttons.
+  const closings: [string, () => Promise<void>][] = [
+    [
+      'a tap outside',
+      async () => {
+        phone.rntl.fireEvent.press(phone.rntl.screen.getByTestId('rate-dialog-backdrop'));
+        await phone.settle();
+      },
+    ],
+    ...(android ? [['the back button', back] as [string, () => Promise<void>]] : []),
+  ];
+
+  it.each(closings)('%s counts as MAYBE LATER and keeps the page', async (_how, close) => {
+    await openOverMainDashboard();
+    const closedAt = Date.now();
+    await close();
+
+    expect(visible()).not.toContain('rate-dialog');
+    expect(pageOnTop()).toEqual([mainDashboard]);
+    expect(lastWrites()).toEqual({
+      rateApp_minimumDate: String(closedAt + 86_400_000),
+      rateApp_launches: '4',
       rateApp_doNotOpenAgain: 'false',
     });
+    expect(opened()).toEqual([]);
+
+    // The dialog lets go of the back button with it: the next press is the page's own.
+    if (!android) return;
+    await back();
+    await phone.advance(1000);
+    expect(pageOnTop()).toEqual([entrance]);
   });
 });
 
