@@ -1,11 +1,12 @@
 import type { RatePromptSettings } from '@/config/AppConfig';
 import type { PlatformName } from '@/platform/platformName';
 
-import { DAY_MS } from './applyRateEvent';
 import { RatePrompt, type RateDialogAnswer, type RatePromptUi } from './RatePrompt';
 import { rateKeys } from './RatePromptState';
 
 const T0 = Date.UTC(2024, 0, 10, 12);
+// A day written out rather than taken from the code: a wrong length of day fails here.
+const DAY_MS = 86_400_000;
 const settings: RatePromptSettings = {
   enabled: true,
   minDays: 1,

@@ -1,9 +1,11 @@
 import type { PreferenceStore } from '@/platform/preferences';
 
-import { DAY_MS, type RateConditions, type RateEvent } from './applyRateEvent';
+import type { RateConditions, RateEvent } from './applyRateEvent';
 import { RatePromptState, rateKeys } from './RatePromptState';
 
 const T0 = Date.UTC(2024, 0, 10, 12);
+// A day written out rather than taken from the code: a wrong length of day fails here.
+const DAY_MS = 86_400_000;
 // Different day counts, so a mix-up between them shows.
 const settings = { minDays: 1, remindDays: 2 };
 
@@ -59,9 +61,12 @@ describe('RatePromptState reading', () => {
     ['launches', '2.5'],
     ['launches', '-'],
     ['launches', '{"count":3}'],
+    // The app writes only "true" and "false": another spelling of yes is not trusted to keep the
+    // dialog away for good, and is written back as "false".
     ['doNotOpenAgain', 'maybe'],
     ['doNotOpenAgain', '1'],
     ['doNotOpenAgain', 'TRUE'],
+    ['doNotOpenAgain', ' true'],
     ['doNotOpenAgain', '{"value":true}'],
   ])('treats %s = %j as absent and stores the default instead', async (name, text) => {
     const store = memoryStore({ ...good, [name]: text });
@@ -84,6 +89,8 @@ describe('RatePromptState reading', () => {
     ['minimumDate', '-9223372036854775808', -(2 ** 63), '-9223372036854775808', true],
     ['minimumDate', '9223372036854775807', 2 ** 63, '9223372036854775807', false],
     ['minimumDate', '+0001000', 1000, '1000', true],
+    // Two digits, counted up by this start.
+    ['launches', '95', 96, '96', true],
     // Counted up from -5, and below the minimum of 0, so not due yet.
     ['launches', '-5', -4, '-4', false],
     ['launches', '-0', 1, '1', true],
