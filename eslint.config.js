@@ -21,6 +21,8 @@ const folders = [
   'screens',
   'services',
   ...features,
+  // What the server's answers said: written by reporting, read by the ads and the splash.
+  'serverSettings',
   'navigation',
   'config',
   'content',
@@ -32,9 +34,12 @@ const base = ['catalogue', 'lib', 'platform'];
 
 /** What each folder of src may import from the others; src/app (the composition root) may import anything. */
 const layers = {
-  screens: ['services', ...features, 'navigation', 'config', 'content', ...base],
-  services: [...features, 'navigation', 'config', ...base],
-  ...Object.fromEntries(features.map((f) => [f, ['navigation', 'config', ...base]])),
+  screens: ['services', ...features, 'serverSettings', 'navigation', 'config', 'content', ...base],
+  services: [...features, 'serverSettings', 'navigation', 'config', ...base],
+  ...Object.fromEntries(
+    features.map((f) => [f, ['serverSettings', 'navigation', 'config', ...base]]),
+  ),
+  serverSettings: [],
   navigation: base,
   config: ['content', ...base],
   content: base,

@@ -1,9 +1,9 @@
-import { ReportingService } from '@/reporting/ReportingService';
-import { FakeClock, FakeLifecycle, response, settle } from '@/reporting/testing/fakes';
+import { answeredClient, settle } from '@/reporting/testing/fakes';
 
 import type { AdUnitSettings } from '@/config/AppConfig';
 import type { NavigationListener } from '@/navigation/PageNavigator';
 import type { ConsentPort } from '@/platform/adsTypes';
+import { ServerSettings } from '@/serverSettings/ServerSettings';
 
 import { AdService } from './AdService';
 import { FakeAds } from './testing/fakeAds';
@@ -24,13 +24,15 @@ function setUp(
 ) {
   const ads = new FakeAds();
   ads.consent = { ...ads.consent, ...consentPort };
+  const server = new ServerSettings();
   const service = new AdService(
     { ...allFormats, ...lists },
     {
       ads,
       now: () => 1_700_000_000_000,
       random,
-      reporting: () => ({ isNetworkEnabled: () => true, reportAdImpression: async () => {} }),
+      server,
+      impressions: { reportAdImpression: async () => {} },
       debug: () => {},
       platform: 'android',
       afterFirstFrame: () => {},
@@ -40,7 +42,7 @@ function setUp(
   const navigator = { addListener: (l: NavigationListener) => void listeners.push(l) };
   let answer!: (allowed: boolean) => void;
   const consent = new Promise<boolean>((resolve) => (answer = resolve));
-  return { ads, service, listeners, navigator, consent, answer };
+  return { ads, server, service, listeners, navigator, consent, answer };
 }
 
 describe('registration', () => {
@@ -72,7 +74,6 @@ describe('registration', () => {
     s.service.register(s.navigator, s.consent);
     const { scheduler } = s.service;
     expect(scheduler.units.map((u) => u.unitId)).toEqual(['first', 'second']);
-    expect(scheduler.units.every((u) => u.owner === scheduler)).toBe(true);
     expect(scheduler).toMatchObject({
       minInterval: 30000,
       navigationCountGate: true,
@@ -87,16 +88,7 @@ describe('registration', () => {
   it('overwrites an interval from a ping answered before it, keeps one answered after', async () => {
     const s = setUp();
     let delay = 5000;
-    const clock = new FakeClock();
-    const reporting = new ReportingService({
-      fetch: async () => response(JSON.stringify({ interstitialDelay: delay })),
-      now: clock.now,
-      timers: clock,
-      log: () => {},
-      lifecycle: new FakeLifecycle(),
-      settings: { baseUrl: 'https://reports.example.com', appKey: 'k', signingKey: '0' },
-      scheduler: s.service.scheduler,
-    });
+    const reporting = answeredClient(s.server, () => JSON.stringify({ interstitialDelay: delay }));
     await reporting.ping();
     expect(s.service.scheduler.minInterval).toBe(5000);
     s.service.register(s.navigator, s.consent);

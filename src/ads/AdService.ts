@@ -2,19 +2,12 @@ import type { AdUnitSettings } from '@/config/AppConfig';
 import { randomInRange, type RandomSource } from '@/lib/randomInRange';
 import type { PageNavigator } from '@/navigation/PageNavigator';
 import type { AdsPort } from '@/platform/adsTypes';
+import type { AdsServerSettings } from '@/serverSettings/ServerSettings';
 
-import {
-  bannerUnit,
-  copyConsentInto,
-  interstitialUnit,
-  nativeUnit,
-  type BannerUnit,
-  type InterstitialUnit,
-  type NativeUnit,
-} from './adUnits';
+import { bannerUnit, copyConsentInto, interstitialUnit, nativeUnit } from './adUnits';
 import { BannerSlot } from './BannerSlot';
 import { ConsentFlow, type ConsentFlowDeps } from './ConsentFlow';
-import { InterstitialScheduler, type AdReporting } from './InterstitialScheduler';
+import { InterstitialScheduler, type ImpressionReporter } from './InterstitialScheduler';
 import { NativeAdProvider } from './NativeAdProvider';
 
 export interface AdServiceDeps {
@@ -22,8 +15,9 @@ export interface AdServiceDeps {
   /** Wall clock, milliseconds since the epoch. */
   readonly now: () => number;
   readonly random: RandomSource;
-  /** The app-wide reporting client; throws "No initialized" before it exists. */
-  readonly reporting: () => AdReporting;
+  /** The server's ads switch and interstitial interval. */
+  readonly server: AdsServerSettings;
+  readonly impressions: ImpressionReporter;
   /** The debug log (silenced in release builds). */
   readonly debug: (line: string) => void;
   readonly platform: ConsentFlowDeps['platform'];
@@ -32,8 +26,9 @@ export interface AdServiceDeps {
 }
 
 /**
- * The three ad owners, the consent flow and the unit records the owners are given at
- * registration. Building the banner or interstitial units starts the ads SDK, once.
+ * The three ad owners, each built with its units, and the consent flow. Building them starts
+ * the ads SDK, once, when there are banner or interstitial units; they serve ads only once
+ * registered.
  */
 export class AdService {
   readonly bannerSlot: BannerSlot;
@@ -42,22 +37,26 @@ export class AdService {
   readonly consentFlow: ConsentFlow;
   /** What screens draw ads with: the banner view and the layer over the app. */
   readonly views: Pick<AdsPort, 'BannerAd' | 'Overlay'>;
-  private readonly bannerUnits: readonly BannerUnit[];
-  private readonly interstitialUnits: readonly InterstitialUnit[];
-  private readonly nativeUnits: readonly NativeUnit[];
   private rootsStarted = 0;
 
   constructor(
     private readonly lists: AdUnitSettings,
     private readonly deps: AdServiceDeps,
   ) {
-    this.scheduler = new InterstitialScheduler({
+    this.scheduler = new InterstitialScheduler(lists.interstitialUnits.map(interstitialUnit), {
       now: deps.now,
       ads: deps.ads,
-      reporting: deps.reporting,
+      server: deps.server,
+      impressions: deps.impressions,
     });
-    this.bannerSlot = new BannerSlot({ random: deps.random, debug: deps.debug });
-    this.nativeAdProvider = new NativeAdProvider({ random: deps.random, ads: deps.ads });
+    this.bannerSlot = new BannerSlot(lists.bannerUnits.map(bannerUnit), {
+      random: deps.random,
+      debug: deps.debug,
+    });
+    this.nativeAdProvider = new NativeAdProvider(lists.nativeUnits.map(nativeUnit), {
+      random: deps.random,
+      ads: deps.ads,
+    });
     this.consentFlow = new ConsentFlow({
       consent: deps.ads.consent,
       platform: deps.platform,
@@ -65,10 +64,7 @@ export class AdService {
       debug: deps.debug,
     });
     this.views = { BannerAd: deps.ads.BannerAd, Overlay: deps.ads.Overlay };
-    this.bannerUnits = lists.bannerUnits.map(bannerUnit);
-    this.interstitialUnits = lists.interstitialUnits.map(interstitialUnit);
-    this.nativeUnits = lists.nativeUnits.map(nativeUnit);
-    if (this.bannerUnits.length > 0 || this.interstitialUnits.length > 0) deps.ads.initialize();
+    if (this.bannerSlot.units.length > 0 || this.scheduler.units.length > 0) deps.ads.initialize();
   }
 
   /**
@@ -87,44 +83,26 @@ export class AdService {
   }
 
   /**
-   * Gives the owners their units, in this order: native, interstitial (which also makes the
-   * scheduler a navigation listener and starts its loads), banner (which makes the banner slot
-   * one). Every unit takes the consent answer when it arrives, and each answer the user gives
-   * later in the privacy-options form; requests made afterwards follow it.
+   * Starts the owners that have units, in this order: native, interstitial (which also makes
+   * the scheduler a navigation listener and starts its loads), banner (which makes the banner
+   * slot one). Every unit takes the consent answer when it arrives, and each answer the user
+   * gives later in the privacy-options form; requests made afterwards follow it.
    */
   register(navigator: Pick<PageNavigator, 'addListener'>, consent: Promise<boolean>): void {
     const { nativeAdProvider: provider, scheduler, bannerSlot } = this;
-
-    if (this.nativeUnits.length > 0) {
-      provider.units.push(...this.nativeUnits);
-      for (const unit of provider.units) copyConsentInto(unit, consent);
-    }
-
-    if (this.interstitialUnits.length > 0) {
-      scheduler.units.push(...this.interstitialUnits);
-      navigator.addListener(scheduler);
-      // Replaces an interval an early ping answer may have set.
-      scheduler.minInterval = this.lists.interstitialInterval;
-      scheduler.navigationCountGate = true;
-      for (const unit of scheduler.units) {
-        unit.owner = scheduler;
-        copyConsentInto(unit, consent);
-        // Loaded now, before consent is known: this first ad is non-personalised.
-        scheduler.load(unit);
-      }
-      scheduler.navigationCountThreshold = this.drawThreshold();
-    }
-
-    if (this.bannerUnits.length > 0) {
-      bannerSlot.units.push(...this.bannerUnits);
-      navigator.addListener(bannerSlot);
-      for (const unit of bannerSlot.units) {
-        unit.owner = bannerSlot;
-        copyConsentInto(unit, consent);
-      }
-    }
-
     const units = [...provider.units, ...scheduler.units, ...bannerSlot.units];
+    for (const unit of units) copyConsentInto(unit, consent);
+
+    if (provider.units.length > 0) provider.start();
+    if (scheduler.units.length > 0) {
+      navigator.addListener(scheduler);
+      scheduler.start(this.lists.interstitialInterval, this.drawThreshold());
+    }
+    if (bannerSlot.units.length > 0) {
+      navigator.addListener(bannerSlot);
+      bannerSlot.start();
+    }
+
     this.consentFlow.onChange((allowed) => {
       for (const unit of units) unit.personalized = allowed;
     });

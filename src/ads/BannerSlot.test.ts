@@ -1,22 +1,28 @@
+import { PageNavigator } from '@/navigation/PageNavigator';
+
 import { bannerUnit } from './adUnits';
 import { BannerSlot } from './BannerSlot';
 import { adPage } from './testing/pages';
 
-function slotWith(unitIds: string[], random: () => number = Math.random) {
+function slotWith(unitIds: string[], random: () => number = Math.random, started = true) {
   const debug: string[] = [];
-  const slot = new BannerSlot({ random, debug: (line) => debug.push(line) });
-  slot.units.push(...unitIds.map(bannerUnit));
+  const slot = new BannerSlot(unitIds.map(bannerUnit), {
+    random,
+    debug: (line) => debug.push(line),
+  });
+  if (started) slot.start();
   return { slot, debug };
 }
 
 describe('BannerSlot', () => {
   it.each([
-    ['no units', [], adPage()],
-    ['ads off on the page', ['b'], adPage({ adsEnabled: false })],
-    ['no banner placements', ['b'], adPage({ bannerNetworks: [] })],
-    ['only another network', ['b'], adPage({ bannerNetworks: ['facebookBanner'] })],
-  ])('gives no banner with %s', (_name, units, page) => {
-    expect(slotWith(units).slot.bannerFor(page)).toBeUndefined();
+    ['no units', [], adPage(), true],
+    ['ads off on the page', ['b'], adPage({ adsEnabled: false }), true],
+    ['no banner placements', ['b'], adPage({ bannerNetworks: [] }), true],
+    ['only another network', ['b'], adPage({ bannerNetworks: ['facebookBanner'] }), true],
+    ['the slot not started (ads do not run here)', ['b'], adPage(), false],
+  ] as const)('gives no banner with %s', (_name, units, page, started) => {
+    expect(slotWith([...units], Math.random, started).slot.bannerFor(page)).toBeUndefined();
   });
 
   it('requests the unit with its personalisation read now, and says so in the debug log', () => {
@@ -41,9 +47,17 @@ describe('BannerSlot', () => {
     expect(ones / picks.length).toBeLessThan(0.54);
   });
 
-  it('never holds a page opening back', () => {
-    const proceed = jest.fn();
-    expect(slotWith(['b']).slot.claim(adPage(), proceed)).toBe(false);
-    expect(proceed).not.toHaveBeenCalled();
+  it('never holds a page opening back: with the slot listening, each opening lands at once', () => {
+    const landed: string[] = [];
+    const navigator = new PageNavigator({
+      push: (route) => landed.push(`push ${route}`),
+      closeDrawer: () => landed.push('closeDrawer'),
+      replaceStack: (route) => landed.push(`replaceStack ${route}`),
+    });
+    navigator.addListener(slotWith(['b']).slot);
+    const page = adPage();
+    navigator.openPage(page);
+    navigator.openPage(page, 'replaceStack');
+    expect(landed).toEqual([`push ${page.route}`, `replaceStack ${page.route}`]);
   });
 });

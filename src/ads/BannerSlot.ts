@@ -19,11 +19,19 @@ export interface BannerSlotDeps {
   readonly debug: (line: string) => void;
 }
 
-/** Supplies each page's bottom banner; never holds a page opening back. */
+/** Supplies each page's bottom banner, once started; never holds a page opening back. */
 export class BannerSlot implements NavigationListener {
-  readonly units: BannerUnit[] = [];
+  private started = false;
 
-  constructor(private readonly deps: BannerSlotDeps) {}
+  constructor(
+    readonly units: readonly BannerUnit[],
+    private readonly deps: BannerSlotDeps,
+  ) {}
+
+  /** From here on pages get banners (registration: ads run on this device). */
+  start(): void {
+    this.started = true;
+  }
 
   claim(_page: PageConfig, _proceed: () => void): boolean {
     return false;
@@ -34,7 +42,7 @@ export class BannerSlot implements NavigationListener {
 
   /** A fresh request for one banner area, with a unit drawn at random; none for this page. */
   bannerFor(page: PageConfig): BannerRequest | undefined {
-    if (this.units.length === 0 || !page.adsEnabled) return undefined;
+    if (!this.started || this.units.length === 0 || !page.adsEnabled) return undefined;
     if (!page.bannerNetworks.includes(BANNER_NETWORK)) return undefined;
     const unit = shuffled(this.units, this.deps.random)[0]!;
     this.deps.debug(`AdmobBanner _personalizedAds is ${unit.personalized}`);

@@ -38,9 +38,10 @@ describe('ConsentFlow', () => {
   it('asks nothing before the first frame is drawn', async () => {
     const { flow, calls } = flowOn('android', { activate: async () => true });
     const result = flow.start();
-    expect(flow.personalizedAdsAllowed).toBe(result);
+    const pending = Symbol('pending');
     await settle();
     expect(calls).toEqual([]);
+    await expect(Promise.race([result, settle().then(() => pending)])).resolves.toBe(pending);
   });
 
   it.each([

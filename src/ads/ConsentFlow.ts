@@ -1,3 +1,4 @@
+import { errorText } from '@/lib/errorText';
 import type { ConsentPort } from '@/platform/adsTypes';
 import type { PlatformName } from '@/platform/platformName';
 
@@ -13,10 +14,6 @@ export interface ConsentFlowDeps {
 
 type ChangeListener = (allowed: boolean) => void;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Asks for ad consent once per start and turns the outcome into one yes/no answer. The one
  * later change is the user's own: a new answer from the privacy-options form.
@@ -26,11 +23,6 @@ export class ConsentFlow {
   private readonly listeners = new Set<ChangeListener>();
 
   constructor(private readonly deps: ConsentFlowDeps) {}
-
-  /** Whether ads may be personalised; absent until started. */
-  get personalizedAdsAllowed(): Promise<boolean> | undefined {
-    return this.result;
-  }
 
   /** Starts the flow (once) and answers its pending result. */
   start(): Promise<boolean> {

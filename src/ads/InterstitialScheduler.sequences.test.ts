@@ -1,5 +1,7 @@
 // Random sequences of everything that can happen around the scheduler, checked against the
 // rules every sequence must keep. Set AD_SEQUENCE_SEED to replay a failing run.
+import { ServerSettings } from '@/serverSettings/ServerSettings';
+
 import { interstitialUnit } from './adUnits';
 import { INTERSTITIAL_NETWORK, InterstitialScheduler } from './InterstitialScheduler';
 import { FakeAds, type FakeInterstitial } from './testing/fakeAds';
@@ -36,6 +38,8 @@ interface Claim {
   readonly ad?: FakeInterstitial;
   byScheduler: number;
   superseded: boolean;
+  /** Still waiting for its ad when a newer claim replaced it. */
+  dropped: boolean;
 }
 
 const flush = async () => {
@@ -45,18 +49,16 @@ const flush = async () => {
 async function runSequence(random: ReturnType<typeof generator>): Promise<void> {
   const ads = new FakeAds();
   let now = 1_700_000_000_000;
-  const reporting = {
-    enabled: true,
-    isNetworkEnabled: () => reporting.enabled,
-    reportAdImpression: async () => {},
-  };
-  const scheduler = new InterstitialScheduler({ now: () => now, ads, reporting: () => reporting });
-  const unitCount = random.int(1, 3);
-  for (let i = 0; i < unitCount; i++) scheduler.units.push(interstitialUnit(`unit-${i}`));
-  scheduler.minInterval = random.pick([0, 30_000, 120_000])!;
-  scheduler.navigationCountGate = true;
-  scheduler.navigationCountThreshold = random.int(2, 5);
-  scheduler.units.forEach((unit) => scheduler.load(unit));
+  const server = new ServerSettings();
+  const units = Array.from({ length: random.int(1, 3) }, (_, i) => interstitialUnit(`unit-${i}`));
+  const scheduler = new InterstitialScheduler(units, {
+    now: () => now,
+    ads,
+    server,
+    impressions: { reportAdImpression: async () => {} },
+  });
+  const minInterval = random.pick([0, 30_000, 120_000])!;
+  scheduler.start(minInterval, random.int(2, 5));
 
   const claims: Claim[] = [];
   const loadedAds = new Set<FakeInterstitial>();
@@ -75,7 +77,12 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
     const reachesUnits =
       scheduler.navigationCount >= scheduler.navigationCountThreshold &&
       page.interstitialNetworks.includes(INTERSTITIAL_NETWORK);
-    if (reachesUnits) for (const earlier of claims) earlier.superseded = true;
+    if (reachesUnits) {
+      for (const earlier of claims) {
+        earlier.superseded = true;
+        if (earlier.answer && earlier.byScheduler === 0) earlier.dropped = true;
+      }
+    }
 
     const shownBefore = new Map(ads.interstitials.map((ad) => [ad, ad.showCount]));
     let record: Claim | undefined;
@@ -95,7 +102,7 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
       check(ad.showCount === 1, 'an ad was shown twice');
       check(loadedAds.has(ad), 'an ad was shown before it loaded');
     }
-    record = { answer, ad: shown[0], byScheduler: 0, superseded: false };
+    record = { answer, ad: shown[0], byScheduler: 0, superseded: false, dropped: false };
     claims.push(record);
     if (!answer) proceed(false);
   };
@@ -139,7 +146,7 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
     },
     () => {
       // A ping switches ads on or off.
-      reporting.enabled = random.next() < 0.6;
+      server.publish({ adsEnabled: random.next() < 0.6 });
     },
   ];
 
@@ -162,6 +169,7 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
     if (record.answer && !record.superseded) {
       check(record.byScheduler === 1, 'a claimed opening never opened');
     }
+    if (record.dropped) check(record.byScheduler === 0, 'a replaced opening opened after all');
   }
   for (const ad of ads.interstitials) {
     check(ad.disposeCount <= 1, 'an ad was released twice');
@@ -177,7 +185,6 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
     const live = ads.interstitials.filter((ad) => ad.unitId === unit.unitId && !ad.disposed);
     check(live.length <= 1, 'a unit holds more than one unreleased ad');
   }
-  check(!scheduler.hasPendingProceed, 'an opening still waits with no ad on screen');
   if (violations.length > 0) throw new Error(violations.join('; '));
 }
 

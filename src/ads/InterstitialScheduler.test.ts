@@ -1,41 +1,28 @@
-import { ReportingService } from '@/reporting/ReportingService';
-import { FakeClock, FakeLifecycle, response, settle } from '@/reporting/testing/fakes';
+import { answeredClient, settle } from '@/reporting/testing/fakes';
+import { ServerSettings } from '@/serverSettings/ServerSettings';
 
 import { interstitialUnit } from './adUnits';
-import { InterstitialScheduler, type AdReporting } from './InterstitialScheduler';
+import { InterstitialScheduler } from './InterstitialScheduler';
 import { FakeAds } from './testing/fakeAds';
 import { adPage } from './testing/pages';
 
 const START = 1_700_000_000_000;
 const page = adPage();
 
-class FakeReporting implements AdReporting {
-  enabled = true;
-  impressions = 0;
-  isNetworkEnabled(): boolean {
-    return this.enabled;
-  }
-  async reportAdImpression(): Promise<void> {
-    this.impressions += 1;
-  }
-}
-
 /** A scheduler as registration leaves it (gate on, threshold 0 unless told), units loading. */
 function setUp(unitIds: string[] = ['unit-a'], threshold = 0) {
   const clock = { now: START };
   const ads = new FakeAds();
-  const reporting = new FakeReporting();
-  const scheduler = new InterstitialScheduler({
+  const server = new ServerSettings();
+  const impressions = { count: 0, reportAdImpression: async () => void impressions.count++ };
+  const units = unitIds.map(interstitialUnit);
+  const scheduler = new InterstitialScheduler(units, {
     now: () => clock.now,
     ads,
-    reporting: () => reporting,
+    server,
+    impressions,
   });
-  const units = unitIds.map(interstitialUnit);
-  scheduler.units.push(...units);
-  scheduler.minInterval = 30000;
-  scheduler.navigationCountGate = true;
-  scheduler.navigationCountThreshold = threshold;
-  units.forEach((unit) => scheduler.load(unit));
+  scheduler.start(30000, threshold);
   const opened: string[] = [];
   /** One page opening through the scheduler, as the navigator runs it. */
   const open = (name = 'page', target = page) => {
@@ -48,7 +35,9 @@ function setUp(unitIds: string[] = ['unit-a'], threshold = 0) {
     return claimed;
   };
   const loadAll = () => unitIds.forEach((id) => ads.latest(id).loaded());
-  return { clock, ads, reporting, scheduler, units, open, opened, loadAll };
+  /** The server's ads switch, as a ping answer sets it. */
+  const adsSwitch = (on: boolean) => server.publish({ adsEnabled: on });
+  return { clock, ads, server, impressions, scheduler, units, open, opened, loadAll, adsSwitch };
 }
 
 /** Shows the loaded ad of the unit and closes it; the unit's next ad is loaded. */
@@ -61,7 +50,7 @@ async function showAndClose(s: ReturnType<typeof setUp>, unitId = 'unit-a') {
 }
 
 describe('claim', () => {
-  type Row = [string, boolean, (s: ReturnType<typeof setUp>) => void];
+  type Row = [string, boolean, (s: ReturnType<typeof setUp>) => void, string[]?];
   const rows: Row[] = [
     ['a loaded unit after enough openings', true, () => {}],
     ['the count below the threshold', false, (s) => (s.scheduler.navigationCountThreshold = 1)],
@@ -81,8 +70,8 @@ describe('claim', () => {
         s.scheduler.navigationCountThreshold = 5;
       },
     ],
-    ['no units', false, (s) => s.scheduler.units.splice(0)],
-    ['the ads switch off', false, (s) => (s.reporting.enabled = false)],
+    ['no units', false, () => {}, []],
+    ['the ads switch off', false, (s) => s.adsSwitch(false)],
     ['the last ad shown 29 s ago', false, (s) => (s.scheduler.lastShownTime = START - 29_000)],
     ['the last ad shown 30 s ago', true, (s) => (s.scheduler.lastShownTime = START - 30_000)],
     ['the clock set back', false, (s) => (s.scheduler.lastShownTime = START + 1)],
@@ -92,13 +81,18 @@ describe('claim', () => {
       (s) => (s.scheduler.lastShownUnit = s.units[0]),
     ],
   ];
-  it.each(rows)('with %s answers %p', (_name, expected, change) => {
-    const s = setUp();
+  // Every row gets its units, so Jest hands the test no callback in their place.
+  const filled = rows.map(([name, expected, change, unitIds = ['unit-a']]) => {
+    return [name, expected, change, unitIds] as const;
+  });
+  it.each(filled)('with %s answers %p', (_name, expected, change, unitIds) => {
+    const s = setUp(unitIds);
     s.loadAll();
     change(s);
     const proceed = jest.fn();
     expect(s.scheduler.claim(page, proceed)).toBe(expected);
-    expect(s.ads.latest('unit-a').showCount).toBe(expected ? 1 : 0);
+    const shows = s.ads.interstitials.reduce((sum, ad) => sum + ad.showCount, 0);
+    expect(shows).toBe(expected ? 1 : 0);
     expect(proceed).not.toHaveBeenCalled();
   });
 
@@ -131,29 +125,25 @@ describe('claim', () => {
 
   it('keeps loading with the ads switch off, and shows again once it is on', () => {
     const s = setUp();
-    s.reporting.enabled = false;
+    s.adsSwitch(false);
     s.ads.latest('unit-a').failToLoad();
     expect(s.open()).toBe(false);
     s.ads.latest('unit-a').loaded();
     expect(s.units[0]!.isLoaded).toBe(true);
-    s.reporting.enabled = true;
+    s.adsSwitch(true);
     expect(s.open()).toBe(true);
   });
 
-  it('fails with "No initialized" when it reaches a missing reporting client', () => {
-    const ads = new FakeAds();
-    const scheduler = new InterstitialScheduler({
-      now: () => START,
-      ads,
-      reporting: () => {
-        throw new Error('No initialized');
-      },
-    });
-    const unit = interstitialUnit('unit-a');
-    scheduler.units.push(unit);
-    scheduler.load(unit);
-    ads.latest('unit-a').loaded();
-    expect(() => scheduler.claim(page, () => {})).toThrow('No initialized');
+  it('follows the switch as the ping answers set it, after it was built', async () => {
+    const s = setUp();
+    s.loadAll();
+    let answer = '{"isEnabled":false}';
+    const client = answeredClient(s.server, () => answer);
+    await client.ping();
+    expect(s.open()).toBe(false);
+    answer = '{"isEnabled":true}';
+    await client.ping();
+    expect(s.open()).toBe(true);
   });
 });
 
@@ -192,7 +182,7 @@ describe('an interstitial on screen', () => {
     ad.showed();
     ad.impression();
     expect(s.opened).toEqual([]);
-    expect(s.reporting.impressions).toBe(1);
+    expect(s.impressions.count).toBe(1);
 
     ad.dismissed();
     expect(s.opened).toEqual(['recipe']);
@@ -222,9 +212,9 @@ describe('an interstitial on screen', () => {
     const s = setUp();
     s.loadAll();
     expect(s.open()).toBe(true);
-    s.reporting.enabled = false;
+    s.adsSwitch(false);
     s.ads.latest('unit-a').impression();
-    expect(s.reporting.impressions).toBe(1);
+    expect(s.impressions.count).toBe(1);
   });
 
   it('drops an opening that a newer claim replaced while its ad was on screen', () => {
@@ -236,7 +226,12 @@ describe('an interstitial on screen', () => {
     expect(s.opened).toEqual(['second']);
     ad.dismissed();
     expect(s.opened).toEqual(['second']);
-    expect(s.scheduler.hasPendingProceed).toBe(false);
+    // Nothing of the dropped opening is left: the next ad's close opens only its own page.
+    s.ads.latest('unit-a').loaded();
+    s.clock.now += 30_000;
+    expect(s.open('third')).toBe(true);
+    s.ads.latest('unit-a').dismissed();
+    expect(s.opened).toEqual(['second', 'third']);
   });
 
   it('does not load a unit again while its ad is still on screen', () => {
@@ -285,17 +280,7 @@ describe('minimum interval on the wall clock', () => {
   it('takes a longer gap from a ping answer', async () => {
     const s = setUp();
     s.loadAll();
-    const clock = new FakeClock(START);
-    const reporting = new ReportingService({
-      fetch: async () => response('{"interstitialDelay":120000}'),
-      now: clock.now,
-      timers: clock,
-      log: () => {},
-      lifecycle: new FakeLifecycle(),
-      settings: { baseUrl: 'https://reports.example.com', appKey: 'k', signingKey: '0' },
-      scheduler: s.scheduler,
-    });
-    await reporting.ping();
+    await answeredClient(s.server, () => '{"interstitialDelay":120000}').ping();
     expect(s.scheduler.minInterval).toBe(120_000);
     await showAndClose(s);
     s.clock.now = START + 119_999;

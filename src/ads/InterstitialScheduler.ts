@@ -1,16 +1,16 @@
 import type { PageConfig } from '@/catalogue/types';
 import type { NavigationListener } from '@/navigation/PageNavigator';
 import type { AdsPort, InterstitialAdHandle } from '@/platform/adsTypes';
+import type { AdsServerSettings } from '@/serverSettings/ServerSettings';
 
 import type { InterstitialUnit } from './adUnits';
 
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
-/** The network name the reporting client's ads switch is asked about. */
+/** The network name the server's ads switch is asked about. */
 export const ADS_SWITCH_NETWORK = 'admob';
 
-/** What the scheduler needs of the reporting client. */
-export interface AdReporting {
-  isNetworkEnabled(network: string): boolean;
+/** Where each interstitial impression is reported. */
+export interface ImpressionReporter {
   reportAdImpression(): Promise<void>;
 }
 
@@ -18,8 +18,9 @@ export interface InterstitialSchedulerDeps {
   /** Wall clock, milliseconds since the epoch. */
   readonly now: () => number;
   readonly ads: Pick<AdsPort, 'loadInterstitial'>;
-  /** The app-wide reporting client; throws "No initialized" before it exists. */
-  readonly reporting: () => AdReporting;
+  /** The server's ads switch and interval, as the ping answers publish them. */
+  readonly server: AdsServerSettings;
+  readonly impressions: ImpressionReporter;
 }
 
 /** A page opening held back until the ad shown for it closes. */
@@ -40,8 +41,7 @@ interface AdRecord {
  * the server's ads switch; keeps its units loaded and reports each impression.
  */
 export class InterstitialScheduler implements NavigationListener {
-  readonly units: InterstitialUnit[] = [];
-  /** Minimum time between two interstitials, in milliseconds. */
+  /** Minimum time between two interstitials, in milliseconds; the latest answered one wins. */
   minInterval = 0;
   /** When the last interstitial was shown (ms since the epoch); 0 means never. */
   lastShownTime = 0;
@@ -53,11 +53,25 @@ export class InterstitialScheduler implements NavigationListener {
   /** Each unit's live ad (at most one: a unit loads again only once its ad is released). */
   private readonly ads = new Map<InterstitialUnit, AdRecord>();
 
-  constructor(private readonly deps: InterstitialSchedulerDeps) {}
+  constructor(
+    readonly units: readonly InterstitialUnit[],
+    private readonly deps: InterstitialSchedulerDeps,
+  ) {
+    deps.server.onInterstitialInterval((ms) => {
+      this.minInterval = ms;
+    });
+  }
 
-  /** Whether a page opening waits for an ad to close. */
-  get hasPendingProceed(): boolean {
-    return this.held !== undefined;
+  /**
+   * Puts the units to work, as registration does: the interval from the settings (replacing
+   * one an earlier answer set), the count gate up to its threshold, every unit loading.
+   */
+  start(minInterval: number, countThreshold: number): void {
+    this.minInterval = minInterval;
+    this.navigationCountGate = true;
+    this.navigationCountThreshold = countThreshold;
+    // Loaded now, before consent is known: this first ad is non-personalised.
+    for (const unit of this.units) this.load(unit);
   }
 
   claim(page: PageConfig, proceed: () => void): boolean {
@@ -77,7 +91,7 @@ export class InterstitialScheduler implements NavigationListener {
       // A unit whose ad is still on screen is not idle: it reloads when that ad closes.
       if (!this.ads.has(unit)) this.load(unit);
       if (!unit.isLoaded) continue;
-      if (!this.deps.reporting().isNetworkEnabled(ADS_SWITCH_NETWORK)) continue;
+      if (!this.deps.server.isNetworkEnabled(ADS_SWITCH_NETWORK)) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownTime = now;
         this.lastShownUnit = unit;
@@ -124,7 +138,7 @@ export class InterstitialScheduler implements NavigationListener {
       },
       onAdShowedFullScreenContent: () => {},
       onAdImpression: () => {
-        if (ad.state !== 'released') void this.deps.reporting().reportAdImpression();
+        if (ad.state !== 'released') void this.deps.impressions.reportAdImpression();
       },
       onAdDismissedFullScreenContent: () => this.closed(unit, ad),
       onFailedToShowFullScreenContent: () => this.closed(unit, ad),

@@ -13,15 +13,23 @@ export interface NativeAdProviderDeps {
   readonly ads: Pick<AdsPort, 'loadNativeAd'>;
 }
 
-/** Picks the native unit for each native-ad card. */
+/** Picks the native unit for each native-ad card, once started. */
 export class NativeAdProvider {
-  readonly units: NativeUnit[] = [];
+  private started = false;
 
-  constructor(private readonly deps: NativeAdProviderDeps) {}
+  constructor(
+    readonly units: readonly NativeUnit[],
+    private readonly deps: NativeAdProviderDeps,
+  ) {}
+
+  /** From here on cards get ads (registration: ads run on this device). */
+  start(): void {
+    this.started = true;
+  }
 
   /** The slot for a card on the page, with a unit drawn at random; none for this page. */
   adFor(page: PageConfig, onFailed: () => void): NativeAdSlot | undefined {
-    if (!page.nativeNetworks || this.units.length === 0) return undefined;
+    if (!this.started || !page.nativeNetworks || this.units.length === 0) return undefined;
     if (!page.nativeNetworks.networks.includes(NATIVE_NETWORK)) return undefined;
     const unit = shuffled(this.units, this.deps.random)[0]!;
     return new NativeAdSlot(unit, onFailed, this.deps.ads);

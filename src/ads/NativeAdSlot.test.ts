@@ -3,20 +3,22 @@ import { NativeAdProvider } from './NativeAdProvider';
 import { FakeAds } from './testing/fakeAds';
 import { adPage } from './testing/pages';
 
-function providerWith(unitIds: string[], random: () => number = () => 0) {
+function providerWith(unitIds: string[], random: () => number = () => 0, started = true) {
   const ads = new FakeAds();
-  const provider = new NativeAdProvider({ random, ads });
-  provider.units.push(...unitIds.map(nativeUnit));
+  const provider = new NativeAdProvider(unitIds.map(nativeUnit), { random, ads });
+  if (started) provider.start();
   return { ads, provider };
 }
 
 describe('adFor', () => {
   it.each([
-    ['no units', [], adPage()],
-    ['no native placements', ['n'], adPage({ nativeNetworks: undefined })],
-    ['only another network', ['n'], adPage({ nativeNetworks: { networks: ['other'] } })],
-  ])('gives no slot with %s', (_name, units, page) => {
-    expect(providerWith(units).provider.adFor(page, () => {})).toBeUndefined();
+    ['no units', [], adPage(), true],
+    ['no native placements', ['n'], adPage({ nativeNetworks: undefined }), true],
+    ['only another network', ['n'], adPage({ nativeNetworks: { networks: ['other'] } }), true],
+    ['the provider not started (ads do not run here)', ['n'], adPage(), false],
+  ] as const)('gives no slot with %s', (_name, units, page, started) => {
+    const { provider } = providerWith([...units], () => 0, started);
+    expect(provider.adFor(page, () => {})).toBeUndefined();
   });
 
   it('draws one of the units at random', () => {

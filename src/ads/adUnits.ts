@@ -1,8 +1,5 @@
 import type { InterstitialAdHandle } from '@/platform/adsTypes';
 
-import type { BannerSlot } from './BannerSlot';
-import type { InterstitialScheduler } from './InterstitialScheduler';
-
 /** Where a unit's `personalized` comes from: copied once, when the consent answer arrives. */
 export function copyConsentInto(unit: { personalized: boolean }, consent: Promise<boolean>): void {
   consent.then(
@@ -14,7 +11,6 @@ export function copyConsentInto(unit: { personalized: boolean }, consent: Promis
 }
 
 export interface BannerUnit {
-  owner?: BannerSlot;
   readonly unitId: string;
   personalized: boolean;
 }
@@ -26,7 +22,6 @@ export interface NativeUnit {
 
 export interface InterstitialUnit {
   readonly unitId: string;
-  owner?: InterstitialScheduler;
   /** A loaded ad waits to be shown. */
   isLoaded: boolean;
   /** A load request is outstanding. */

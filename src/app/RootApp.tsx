@@ -60,7 +60,7 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
 }
 
 export function RootApp({ services }: { services: AppServices }) {
-  const { config, crashReporter, ratePrompt, reporting, firstFrame } = services;
+  const { config, crashReporter, ratePrompt, firstFrame } = services;
   const { Overlay: AdOverlay } = services.ads.views;
   const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
   const fontsReady = useBundledFonts();
@@ -82,20 +82,16 @@ export function RootApp({ services }: { services: AppServices }) {
     () => new RouteBreadcrumbs((from, to) => crashReporter.addNavigationBreadcrumb(from, to)),
   );
   const recordRoute = () => breadcrumbs.seen(navigationContainer.getCurrentRoute());
-  // Before any screen of this root listens (their effects run ahead of this component's): a
-  // root created again in a surviving runtime gets splash delays of its own, and a fresh count
-  // of openings before an interstitial may show.
-  useState(() => {
-    reporting.openSplashDelays();
-    services.ads.rootStarted();
-  });
+  // Before any screen of this root acts (their effects run ahead of this component's): a root
+  // created again in a surviving runtime gets a fresh count of openings before an
+  // interstitial may show.
+  useState(() => services.ads.rootStarted());
 
   // The services live as long as the process, so this runs once: rebuilds do not restart the
   // prompt.
   useEffect(() => {
     ratePrompt.start();
-    return () => reporting.closeSplashDelays();
-  }, [ratePrompt, reporting]);
+  }, [ratePrompt]);
 
   // The consent form waits for this: it is asked once the first frame is on screen.
   useEffect(() => {

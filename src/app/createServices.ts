@@ -18,7 +18,11 @@ import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 import { createAppRatePrompt } from '@/rating/AppRatePrompt';
 import { DialogChannel } from '@/rating/dialogChannel';
 import type { RatePromptUi } from '@/rating/RatePrompt';
-import { ReportingService, type HttpGet } from '@/reporting/ReportingService';
+import { AdImpressionReporter } from '@/reporting/AdImpressionReporter';
+import type { HttpGet } from '@/reporting/HttpGet';
+import { ReportingService } from '@/reporting/ReportingService';
+import { ReportingTransport } from '@/reporting/ReportingTransport';
+import { ServerSettings } from '@/serverSettings/ServerSettings';
 import type { AppServices } from '@/services/AppServices';
 
 /** The platform and SDK modules the services are built over (fakes in tests). */
@@ -43,6 +47,8 @@ export interface AppPorts {
 
 /** The one place that constructs the app-wide services. Nothing starts here: see `startApp`. */
 export function createServices(config: AppConfig, ports: AppPorts): AppServices {
+  // First: the reporting client writes what the server says, the ads and the splash read it.
+  const serverSettings = new ServerSettings();
   const crashReporter = ports.crashReporter;
   const openDrawer = new OpenDrawer();
   const rootNavigation = new RootNavigation(openDrawer);
@@ -50,30 +56,31 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const rateDialogs = new DialogChannel();
 
   const firstFrame = new FirstFrame();
-  // The scheduler and the reporting client hold each other; the scheduler asks for it only once
-  // an ad is loaded, by which time it exists.
-  let reporting: ReportingService | undefined;
+  const transport = new ReportingTransport({ fetch: ports.fetch, timers: ports.timers });
   const ads = new AdService(config.ads, {
     ads: ports.ads,
     now: ports.now,
     random: ports.random,
-    reporting: () => {
-      if (!reporting) throw new Error('No initialized');
-      return reporting;
-    },
+    server: serverSettings,
+    impressions: new AdImpressionReporter({
+      transport,
+      now: ports.now,
+      log: ports.log,
+      settings: config.reporting,
+    }),
     debug: ports.debug,
     platform: ports.platform,
     afterFirstFrame: (callback) => firstFrame.whenDrawn(callback),
   });
-  reporting = new ReportingService({
-    fetch: ports.fetch,
+  const reporting = new ReportingService({
+    transport,
+    serverSettings,
     now: ports.now,
     timers: ports.timers,
     log: ports.log,
     lifecycle: ports.lifecycle,
     random: ports.random,
     settings: config.reporting,
-    scheduler: ads.scheduler,
   });
 
   return {
@@ -91,6 +98,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
       reportUncaught: (error) => crashReporter.captureException(error),
     }),
     reporting,
+    serverSettings,
     ratePrompt: createAppRatePrompt(
       { storage: ports.preferences, now: ports.now },
       config.ratePrompt,

@@ -10,6 +10,12 @@ const base = createAppConfig(buildSettings, 'android');
 
 function setUp(platform: ServiceStarters['platform'], sdk: number | undefined, units = {}) {
   const ads = new FakeAds();
+  const consentAsked: string[] = [];
+  ads.consent = {
+    ...ads.consent,
+    getConsentStatus: async () => (consentAsked.push('status'), 'UNKNOWN'),
+    activate: async () => (consentAsked.push('activate'), false),
+  };
   const config = { ...base, ads: { ...base.ads, ...units } as AdUnitSettings };
   const services = testServices({}, config, { ads, platform });
   const calls: string[] = [];
@@ -29,7 +35,7 @@ function setUp(platform: ServiceStarters['platform'], sdk: number | undefined, u
     } as typeof services.navigator,
   };
   const starters: ServiceStarters = { platform, androidSdkLevel: jest.fn(async () => sdk) };
-  return { ads, services, started, starters, calls, listeners };
+  return { ads, services, started, starters, calls, listeners, consentAsked };
 }
 
 describe('startServices', () => {
@@ -48,7 +54,9 @@ describe('startServices', () => {
       expect(s.calls).toEqual(['reporting']);
       expect(s.listeners).toEqual([...listeners]);
       expect(s.ads.interstitials).toHaveLength(loads);
-      expect(s.services.ads.consentFlow.personalizedAdsAllowed !== undefined).toBe(consent);
+      // A started consent flow asks once the first frame is drawn.
+      s.services.firstFrame.drawn();
+      expect(s.consentAsked.length > 0).toBe(consent);
       expect(result.adsStarted).toBe(consent);
     },
   );
@@ -70,11 +78,9 @@ describe('startServices', () => {
   it('leaves the scheduler at its creation values when start-up ends before the ads', async () => {
     const s = setUp('android', 19);
     await startServices(s.started, s.starters);
-    expect(s.services.ads.scheduler).toMatchObject({
-      units: [],
-      minInterval: 0,
-      lastShownTime: 0,
-      navigationCount: 0,
-    });
+    const { scheduler } = s.services.ads;
+    expect(scheduler).toMatchObject({ minInterval: 0, lastShownTime: 0, navigationCount: 0 });
+    // Its units were never put to work.
+    expect(scheduler.units.filter((unit) => unit.isLoading || unit.isLoaded)).toEqual([]);
   });
 });

@@ -34,10 +34,6 @@ export class PageNavigator {
     this.listeners.push(listener);
   }
 
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-
   openPage(page: PageConfig, operation: PushOperation = 'push'): void {
     let proceeded = false;
     const proceed = () => {

@@ -1,6 +1,8 @@
-import { createHmac } from 'node:crypto';
+import { ServerSettings } from '@/serverSettings/ServerSettings';
 
-import { ReportingService, type HttpGet } from './ReportingService';
+import type { HttpGet } from './HttpGet';
+import { ReportingService } from './ReportingService';
+import { ReportingTransport } from './ReportingTransport';
 import { FakeClock, FakeLifecycle, response, settle, type FakeResponse } from './testing/fakes';
 
 const APP_KEY = '3f2c9a1e-7b4d-4e8f-9a0b-1c2d3e4f5a6b';
@@ -18,10 +20,14 @@ function setUp(options: { fetch?: FetchMock; baseUrl?: string } = {}) {
   const fetch: FetchMock = options.fetch ?? fetchMock(async () => response('{}'));
   const clock = new FakeClock(START);
   const lifecycle = new FakeLifecycle();
-  const scheduler = { minInterval: INITIAL_INTERVAL };
+  const server = new ServerSettings();
+  // What the scheduler would hold: its own value until an answer sets one.
+  let minInterval = INITIAL_INTERVAL;
+  server.onInterstitialInterval((ms) => (minInterval = ms));
   const log: string[] = [];
   const service = new ReportingService({
-    fetch,
+    transport: new ReportingTransport({ fetch, timers: clock }),
+    serverSettings: server,
     now: clock.now,
     timers: clock,
     log: (line) => log.push(line),
@@ -32,16 +38,16 @@ function setUp(options: { fetch?: FetchMock; baseUrl?: string } = {}) {
       appKey: APP_KEY,
       signingKey: SIGNING_KEY,
     },
-    scheduler,
   });
+  // The first root's splash, listening from the start.
   const delays: number[] = [];
-  service.splashDelays.listen((delay) => delays.push(delay));
+  const stopSplash = server.listenSplashDelays((delay) => delays.push(delay));
   const state = () => ({
-    ads: service.isNetworkEnabled('admob'),
-    minInterval: scheduler.minInterval,
+    ads: server.isNetworkEnabled('admob'),
+    minInterval,
     delays,
   });
-  return { fetch, clock, lifecycle, log, service, state };
+  return { fetch, clock, lifecycle, log, service, server, stopSplash, state };
 }
 
 const pingUrl = (l: string, f: string, cb = START) =>
@@ -188,35 +194,37 @@ describe('ReportingService ping answers', () => {
     expect(state().ads).toBe(false);
   });
 
-  it('reports splash delays that arrive after the stream closed, keeping earlier members', async () => {
-    const { log, service, state } = setUp({
+  it('keeps a splash delay that arrives with no splash listening for the next one, and the earlier members', async () => {
+    const { log, service, server, stopSplash, state } = setUp({
       fetch: fetchMock(async () =>
         response('{"isEnabled":false,"splashDelayMin":2000,"splashDelayMax":2000}'),
       ),
     });
-    service.closeSplashDelays();
+    stopSplash();
 
     await service.ping();
 
-    expect(log[2]).toMatch(/closed/);
+    expect(log).toHaveLength(2);
     expect(state().ads).toBe(false);
+    const next: number[] = [];
+    server.listenSplashDelays((delay) => next.push(delay));
+    expect(next).toEqual([2000]);
+    expect(state().delays).toEqual([]);
   });
 
-  it('gives a root created again a stream of its own, still with one listener each', async () => {
-    const { service, state } = setUp({
+  it('gives a root created again splash delays of its own, still with one listener each', async () => {
+    const { server, service, state, stopSplash } = setUp({
       fetch: fetchMock(async () => response('{"splashDelayMin":2000,"splashDelayMax":2000}')),
     });
-    // The first root listened in setUp; opening again while its stream is open changes nothing.
-    service.openSplashDelays();
+    // The first root listened in setUp.
     await service.ping();
     await settle();
     expect(state().delays).toEqual([2000]);
-    service.closeSplashDelays();
+    stopSplash();
 
-    service.openSplashDelays();
     const second: number[] = [];
-    service.splashDelays.listen((delay) => second.push(delay));
-    expect(() => service.splashDelays.listen(() => {})).toThrow('already been listened to');
+    server.listenSplashDelays((delay) => second.push(delay));
+    expect(() => server.listenSplashDelays(() => {})).toThrow('already been listened to');
     await service.ping();
     await settle();
 
@@ -384,69 +392,5 @@ describe('ReportingService lifecycle', () => {
 
     expect(state().ads).toBe(true);
     expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
-  });
-});
-
-describe('ReportingService reportAdImpression', () => {
-  it('sends the signed event request a server can verify, whatever the answer', async () => {
-    const fetch: FetchMock = fetchMock(async () => response('ignored', null, 500));
-    const { log, service } = setUp({ fetch });
-
-    await service.reportAdImpression();
-
-    const t = String(START);
-    const s = createHmac('sha1', SIGNING_KEY)
-      .update(`${APP_KEY}:${t}:admob:i`)
-      .digest('base64url')
-      .toLowerCase();
-    const address = `https://reports.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${s}`;
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch.mock.calls[0]).toEqual([address, expect.objectContaining({ redirect: 'error' })]);
-    expect(log).toEqual(['Report url -> ' + address]);
-  });
-
-  it('sends two identical requests for two impressions in the same millisecond', async () => {
-    const { fetch, service } = setUp();
-
-    await Promise.all([service.reportAdImpression(), service.reportAdImpression()]);
-
-    expect(fetch.mock.calls[0][0]).toBe(fetch.mock.calls[1][0]);
-  });
-
-  it.each<[string, HttpGet, RegExp]>([
-    [
-      'a network error',
-      () => Promise.reject(new TypeError('Network request failed')),
-      /^TypeError: Network request failed$/,
-    ],
-    [
-      'a synchronous throw',
-      () => {
-        throw new Error('boom');
-      },
-      /^Error: boom$/,
-    ],
-    ['no answer in time', () => new Promise<never>(() => {}), /timed out after 30000 ms/],
-    [
-      'a redirect the client followed',
-      async () => ({ ...response(''), url: 'https://elsewhere.example/' }),
-      /^Error: Redirected from .* to https:\/\/elsewhere\.example\/$/,
-    ],
-  ])('logs %s once and does not retry', async (_name, impl, errorLine) => {
-    const fetch: FetchMock = fetchMock(impl);
-    const { clock, log, service } = setUp({ fetch });
-
-    const report = service.reportAdImpression();
-    await settle();
-    clock.advance(30_000);
-    await expect(report).resolves.toBeUndefined();
-
-    expect(log).toEqual([
-      expect.stringMatching(/^Report url -> https:\/\/reports\.example\.com\/v3\/event\/\?/),
-      expect.stringMatching(errorLine),
-    ]);
-    clock.advance(60 * 60 * 1000);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(clock.pendingDelays()).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import { buildQuery, type QueryPairs } from './formEncode';
 
+/** The protocol version every request names first, as "_v". */
+export const PROTOCOL_VERSION = '3';
+
 // scheme "://" [userinfo "@"] host, where host is a name, an IPv4 address or a bracketed IPv6 one.
 const AUTHORITY =
   /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^:/?#]*)(?::\d*)?(?:[/?#]|$)/i;

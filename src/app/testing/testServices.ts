@@ -1,8 +1,6 @@
 import { createAppConfig, type AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
-import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
 import { FakeAds } from '@/ads/testing/fakeAds';
-import type { ReportingClient } from '@/reporting/ReportingService';
 import type { AppServices } from '@/services/AppServices';
 
 import { createServices, type AppPorts } from '../createServices';
@@ -54,16 +52,4 @@ export function testServices(
   ports: Partial<AppPorts> = {},
 ): AppServices {
   return { ...createServices(config, fakePorts(ports)), ...overrides };
-}
-
-/** A reporting client that sends nothing; the splash delays are whatever the test adds. */
-export function fakeReporting(delays = new SingleSubscriptionStream<number>()): ReportingClient {
-  return {
-    splashDelays: delays,
-    openSplashDelays: () => {},
-    start: () => {},
-    isNetworkEnabled: () => true,
-    closeSplashDelays: () => delays.close(),
-    reportAdImpression: async () => {},
-  };
 }

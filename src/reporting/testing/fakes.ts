@@ -1,7 +1,10 @@
 import type { Timers } from '@/lib/timers';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycleTypes';
+import type { ServerSettings } from '@/serverSettings/ServerSettings';
 
-import type { HttpResponse } from '../ReportingService';
+import type { HttpResponse } from '../HttpGet';
+import { ReportingService } from '../ReportingService';
+import { ReportingTransport } from '../ReportingTransport';
 
 interface PendingTimer {
   readonly id: number;
@@ -85,4 +88,21 @@ export function response(
 /** Lets every pending promise callback run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A reporting client whose every ping is answered with `body()`, publishing into the holder. */
+export function answeredClient(
+  serverSettings: Pick<ServerSettings, 'publish'>,
+  body: () => string,
+): ReportingService {
+  const clock = new FakeClock();
+  return new ReportingService({
+    transport: new ReportingTransport({ fetch: async () => response(body()), timers: clock }),
+    serverSettings,
+    now: clock.now,
+    timers: clock,
+    log: () => {},
+    lifecycle: new FakeLifecycle(),
+    settings: { baseUrl: 'https://reports.example.com', appKey: 'k', signingKey: '0' },
+  });
 }

@@ -2,10 +2,10 @@
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
-import { fakeReporting, testServices } from '@/app/testing/testServices';
+import { testServices } from '@/app/testing/testServices';
 import { cssColour } from '@/lib/colour';
-import { SingleSubscriptionStream } from '@/lib/SingleSubscriptionStream';
 import type { SplashSettings } from '@/config/AppConfig';
+import { ServerSettings } from '@/serverSettings/ServerSettings';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
@@ -15,16 +15,18 @@ let services: AppServices;
 let hideSystemBars: jest.Mock;
 let showSystemBars: jest.Mock;
 let openPage: jest.SpyInstance;
-let delays: SingleSubscriptionStream<number>;
+let server: ServerSettings;
+/** A splash delay from a ping answer. */
+const answer = (delay: number) => server.publish({ splashDelay: delay });
 
 beforeEach(() => {
-  // The stream delivers on a real microtask; only the clock and timers are fake.
+  // Only the clock and timers are fake.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  delays = new SingleSubscriptionStream<number>();
+  server = new ServerSettings();
   hideSystemBars = jest.fn();
   showSystemBars = jest.fn();
   services = testServices({
-    reporting: fakeReporting(delays),
+    serverSettings: server,
     systemBars: { hide: hideSystemBars, show: showSystemBars },
   });
   openPage = jest.spyOn(services.navigator, 'openPage').mockImplementation(() => undefined);
@@ -85,7 +87,7 @@ describe('SplashScreen', () => {
   ])('a server delay re-arms the end: $name', async ({ at, delay, endsAt }) => {
     mount();
     await advance(at);
-    act(() => delays.add(delay));
+    act(() => answer(delay));
     await flushDeliveries();
     if (endsAt > at) {
       await advance(endsAt - at - 1);
@@ -100,7 +102,7 @@ describe('SplashScreen', () => {
   });
 
   it('applies a delay that arrived before it listened', async () => {
-    delays.add(0);
+    answer(0);
     mount();
     await flushDeliveries();
     await advance(0);
@@ -110,7 +112,7 @@ describe('SplashScreen', () => {
   it('stops listening once it has ended', async () => {
     mount();
     await advance(3000);
-    act(() => delays.add(0));
+    act(() => answer(0));
     await flushDeliveries();
     await advance(10_000);
     expect(openPage).toHaveBeenCalledTimes(1);
@@ -120,7 +122,7 @@ describe('SplashScreen', () => {
     const { unmount } = mount();
     await advance(1000);
     unmount();
-    delays.add(0);
+    answer(0);
     await flushDeliveries();
     await advance(10_000);
     expect(openPage).not.toHaveBeenCalled();

@@ -34,21 +34,22 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
 
   useEffect(() => {
     const { settings: splash, home: homePage, services: s } = start.current;
-    let subscription: { cancel(): void } | undefined;
+    let stopListening: (() => void) | undefined;
     const timer = new SplashEndTimer(
       { now: s.now, setTimeout: s.timers.setTimeout, clearTimeout: s.timers.clearTimeout },
       () => {
-        subscription?.cancel();
-        subscription = undefined;
+        stopListening?.();
+        stopListening = undefined;
         s.navigator.openPage(homePage.page, 'replaceStack');
       },
     );
     s.systemBars.hide();
     timer.start(randomInRange(splash.minDelay, splash.maxDelay, s.random));
-    subscription = s.reporting.splashDelays.listen((delay) => timer.schedule(delay));
+    // A delay an early answer sent comes at once; later ones re-arm the end as they arrive.
+    stopListening = s.serverSettings.listenSplashDelays((delay) => timer.schedule(delay));
     return () => {
       timer.cancel();
-      subscription?.cancel();
+      stopListening?.();
       s.systemBars.show();
     };
   }, []);
