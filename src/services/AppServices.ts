@@ -13,6 +13,7 @@ import type { SystemBars } from '@/platform/systemBarsTypes';
 import type { AppRatePrompt } from '@/rating/AppRatePrompt';
 import type { DialogChannel } from '@/rating/dialogChannel';
 import type { ReportingClient } from '@/reporting/ReportingService';
+import type { SplashServerSettings } from '@/serverSettings/ServerSettings';
 
 /** The ad owners and the consent flow; `startServices` starts them. */
 export type AdServices = AdService;
@@ -29,6 +30,8 @@ export interface AppServices {
   readonly openDrawer: OpenDrawer;
   readonly links: LinkHandler;
   readonly reporting: ReportingClient;
+  /** What the server's ping answers said; the splash takes its delays from here. */
+  readonly serverSettings: SplashServerSettings;
   readonly ratePrompt: AppRatePrompt;
   /** Where the rating prompt's dialogs go; the root's dialog host serves them. */
   readonly rateDialogs: DialogChannel;
