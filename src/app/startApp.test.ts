@@ -2,7 +2,7 @@ import { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { tagActivity } from '@/config/crashReportIdentity';
-import { PageNavigator } from '@/navigation/PageNavigator';
+import { PageNavigator, type NavigationListener } from '@/navigation/PageNavigator';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
 
 import { FakeAds } from '@/ads/testing/fakeAds';
@@ -11,6 +11,20 @@ import { startApp, type StartingServices, type StartSteps } from './startApp';
 import { testServices } from './testing/testServices';
 
 const config = createAppConfig(buildSettings, 'android');
+
+/** A navigator that also keeps the listeners it was given, in order. */
+class RecordingNavigator extends PageNavigator {
+  readonly added: NavigationListener[] = [];
+
+  constructor() {
+    super({ push() {}, closeDrawer() {}, replaceStack() {} });
+  }
+
+  override addListener(listener: NavigationListener): void {
+    this.added.push(listener);
+    super.addListener(listener);
+  }
+}
 
 function deps(overrides: Partial<StartSteps> = {}) {
   const log: string[] = [];
@@ -22,7 +36,7 @@ function deps(overrides: Partial<StartSteps> = {}) {
     addNavigationBreadcrumb: () => {},
     firstPageShown: () => {},
   };
-  const navigator = new PageNavigator({ push() {}, closeDrawer() {}, replaceStack() {} });
+  const navigator = new RecordingNavigator();
   const services: StartingServices = {
     config,
     crashReporter: reporter,
@@ -63,7 +77,7 @@ describe('startApp', () => {
       'flurry 123',
     ]);
     // The analytics hook is the last listener, and it never claims.
-    expect(navigator.listenerCount).toBe(1);
+    expect(navigator.added).toEqual([services.analytics]);
   });
 
   it('hands a failing start-up or analytics send to the crash reporter', async () => {
@@ -96,8 +110,11 @@ describe('startApp', () => {
     // The reporting client arms its 30-minute refresh: on a clock that the test then stops.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const ads = new FakeAds();
+    const asked: string[] = [];
+    ads.consent = { ...ads.consent, activate: async () => (asked.push('consent'), false) };
+    const navigator = new RecordingNavigator();
     const requests: string[] = [];
-    const services = testServices({}, config, {
+    const services = testServices({ navigator }, config, {
       ads,
       fetch: (url) => {
         requests.push(url);
@@ -112,10 +129,16 @@ describe('startApp', () => {
     });
 
     expect(requests).toEqual([expect.stringMatching(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/)]);
-    expect(services.ads.consentFlow.personalizedAdsAllowed).toBeDefined();
+    // Consent started: it is asked once the first frame is drawn.
+    services.firstFrame.drawn();
+    expect(asked).toEqual(['consent']);
     expect(ads.interstitials.map((ad) => ad.unitId)).toEqual([...config.ads.interstitialUnits]);
     // The scheduler, the banner slot, then the analytics listener.
-    expect(services.navigator.listenerCount).toBe(3);
+    expect(navigator.added).toEqual([
+      services.ads.scheduler,
+      services.ads.bannerSlot,
+      services.analytics,
+    ]);
     expect(shown).toEqual(['root']);
   });
 
