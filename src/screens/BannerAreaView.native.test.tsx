@@ -13,8 +13,11 @@ function setUp(unitIds = ['banner-a', 'banner-b']) {
   const ads = new FakeAds();
   let draws = 0;
   // Alternates between the two units, so every request shows which one it drew.
-  const slot = new BannerSlot({ random: () => (draws++ % 2 === 0 ? 0 : 0.99), debug: () => {} });
-  slot.units.push(...unitIds.map(bannerUnit));
+  const slot = new BannerSlot(unitIds.map(bannerUnit), {
+    random: () => (draws++ % 2 === 0 ? 0 : 0.99),
+    debug: () => {},
+  });
+  slot.start();
   const view = (page: PageConfig) => (
     <BannerAreaView page={page} slot={slot} Banner={ads.BannerAd} />
   );

@@ -20,8 +20,8 @@ const style = (node: Node) => StyleSheet.flatten(node.props.style);
 describe('NativeAdSlotView', () => {
   it('replaces the spinner by glyph U+E139, a gap of 8 and "Ad failed to load" at 16', () => {
     const ads = new FakeAds();
-    const provider = new NativeAdProvider({ random: () => 0, ads });
-    provider.units.push(nativeUnit('n'));
+    const provider = new NativeAdProvider([nativeUnit('n')], { random: () => 0, ads });
+    provider.start();
     // A card that stays in place, so the error view can be looked at.
     const slot = provider.adFor(adPage(), () => {})!;
     render(
