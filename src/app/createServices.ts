@@ -45,10 +45,31 @@ export interface AppPorts {
   readonly systemBars: SystemBars;
 }
 
+/** The reporting side: the ping client, which writes into the holder, and the impression report. */
+function createReporting(config: AppConfig, ports: AppPorts, serverSettings: ServerSettings) {
+  const transport = new ReportingTransport({ fetch: ports.fetch, timers: ports.timers });
+  const { now, timers, log, lifecycle, random } = ports;
+  const settings = config.reporting;
+  return {
+    reporting: new ReportingService({
+      transport,
+      serverSettings,
+      now,
+      timers,
+      log,
+      lifecycle,
+      random,
+      settings,
+    }),
+    impressions: new AdImpressionReporter({ transport, now, log, settings }),
+  };
+}
+
 /** The one place that constructs the app-wide services. Nothing starts here: see `startApp`. */
 export function createServices(config: AppConfig, ports: AppPorts): AppServices {
   // First: the reporting client writes what the server says, the ads and the splash read it.
   const serverSettings = new ServerSettings();
+  const { reporting, impressions } = createReporting(config, ports, serverSettings);
   const crashReporter = ports.crashReporter;
   const openDrawer = new OpenDrawer();
   const rootNavigation = new RootNavigation(openDrawer);
@@ -56,31 +77,15 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const rateDialogs = new DialogChannel();
 
   const firstFrame = new FirstFrame();
-  const transport = new ReportingTransport({ fetch: ports.fetch, timers: ports.timers });
   const ads = new AdService(config.ads, {
     ads: ports.ads,
     now: ports.now,
     random: ports.random,
     server: serverSettings,
-    impressions: new AdImpressionReporter({
-      transport,
-      now: ports.now,
-      log: ports.log,
-      settings: config.reporting,
-    }),
+    impressions,
     debug: ports.debug,
     platform: ports.platform,
     afterFirstFrame: (callback) => firstFrame.whenDrawn(callback),
-  });
-  const reporting = new ReportingService({
-    transport,
-    serverSettings,
-    now: ports.now,
-    timers: ports.timers,
-    log: ports.log,
-    lifecycle: ports.lifecycle,
-    random: ports.random,
-    settings: config.reporting,
   });
 
   return {
