@@ -1,9 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, TurboModuleRegistry, type TurboModule } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { outsideContent } from './outsideContent';
+import { fallbackErrorPage } from './webViewFallback';
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
+
+/** A bundled file, or the words shown when even the error page cannot be loaded. */
+type Source = { uri: string } | { html: string };
 
 /** React Native's own module that knows where the JS bundle was loaded from. */
 interface SourceCode extends TurboModule {
@@ -30,13 +34,22 @@ function contentBase(): string {
 }
 
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
-  { assetPath, onDecide, errorAssetPath, onCanGoBackChange, testID },
+  { assetPath, onDecide, errorAssetPath, onCanGoBackChange, onLoadingChange, testID },
   ref,
 ) {
   const [base] = useState(contentBase);
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  const [uri, setUri] = useState(base + assetPath);
+  const errorUri = base + errorAssetPath;
+  // react-native-webview takes no text encoding for a file: the engine reads the page's byte
+  // order mark and declared charset itself, as a browser does.
+  const [source, setSource] = useState<Source>({ uri: base + assetPath });
+  const setUri = (uri: string) => setSource({ uri });
+  // Until the view has shown its first document, it is still loading.
+  const firstLoad = useRef(true);
+  const loadingRef = useRef(onLoadingChange);
+  loadingRef.current = onLoadingChange;
+  useEffect(() => loadingRef.current?.(true), []);
 
   useImperativeHandle(
     ref,
@@ -47,14 +60,20 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
     [],
   );
 
-  const showError = () => setUri(base + errorAssetPath);
+  // The error page instead of a document that failed, and words of our own if it fails too.
+  const showError = (failed: string | undefined) =>
+    setSource((shown) =>
+      failed === errorUri || ('uri' in shown && shown.uri === errorUri)
+        ? { html: fallbackErrorPage }
+        : { uri: errorUri },
+    );
 
   return (
     <WebView
       ref={view}
       testID={testID}
       style={styles.fill}
-      source={{ uri }}
+      source={source}
       allowingReadAccessToURL={base}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => {
@@ -81,9 +100,14 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       onError={(event) => {
         // Our own error page instead of the built-in one.
         event.preventDefault();
-        showError();
+        showError(event.nativeEvent.url);
       }}
-      onHttpError={showError}
+      onHttpError={(event) => showError(event.nativeEvent.url)}
+      onLoad={() => {
+        if (!firstLoad.current) return;
+        firstLoad.current = false;
+        loadingRef.current?.(false);
+      }}
       onNavigationStateChange={(state) => {
         if (canGoBack.current === state.canGoBack) return;
         canGoBack.current = state.canGoBack;

@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { resolveNavigation, type ContentScope } from './webViewAddress';
 import { frameDocument } from './webViewDocument';
+import { decodeDocument } from './webViewEncoding';
+import { fallbackErrorPage } from './webViewFallback';
+import { refreshLimit } from './webViewRefresh';
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
 
 // A static host answers an unknown path with the app's own page rather than a 404; its
@@ -12,16 +15,34 @@ const blankUrl = 'about:blank';
 // How long a newly loaded document has to say it is ours.
 const strayCheckMs = 150;
 
-async function fetchPage(url: string): Promise<string | undefined> {
+/** How long a document may take to arrive before the error page is shown instead. */
+const pageTimeoutMs = 10_000;
+
+/** The page's text, or undefined when it failed, took too long or was the app's own page. */
+async function fetchPage(url: string, gone: AbortSignal): Promise<string | undefined> {
+  const abort = new AbortController();
+  const stop = () => abort.abort();
+  const timer = setTimeout(stop, pageTimeoutMs);
+  gone.addEventListener('abort', stop);
   try {
-    const response = await fetch(url, { cache: 'no-cache', redirect: 'error' });
+    const response = await fetch(url, {
+      cache: 'no-cache',
+      redirect: 'error',
+      signal: abort.signal,
+    });
     if (!response.ok) return undefined;
-    const html = await response.text();
+    const html = decodeDocument(new Uint8Array(await response.arrayBuffer()));
     return html.includes(appShellMarker) ? undefined : html;
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
+    gone.removeEventListener('abort', stop);
   }
 }
+
+/** Where a new document goes in the frame's history. */
+type Placement = 'first' | 'push' | 'replace';
 
 interface FrameMessage {
   token: string;
@@ -29,6 +50,8 @@ interface FrameMessage {
   type: 'shown' | 'navigate';
   raw?: string;
   base?: string;
+  /** The navigation is the document's meta refresh. */
+  refresh?: boolean;
 }
 
 function isFrameMessage(data: unknown, token: string): data is FrameMessage {
@@ -53,15 +76,19 @@ function randomToken(): string {
  * our frame script and loads nothing from outside the web build. The frame's script offers every
  * navigation to `onDecide`; an allowed one is loaded here as a new document, which joins the
  * browser's history, so the browser's back walks back inside the frame first, as on a phone.
- * A document that is not ours (something the policy could not stop) is put back at once.
+ * A meta refresh takes the place of its document instead, as browsers do, and a document that
+ * keeps refreshing is soon left as it is. A document that is not ours (something the policy
+ * could not stop) is put back at once.
  */
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
-  { assetPath, onDecide, errorAssetPath, testID },
+  { assetPath, onDecide, errorAssetPath, onLoadingChange, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
   const decideRef = useRef(onDecide);
   decideRef.current = onDecide;
+  const loadingRef = useRef(onLoadingChange);
+  loadingRef.current = onLoadingChange;
   // The documents loaded into the frame, in history order, and which one it shows.
   const documents = useRef<string[]>([]);
   const shown = useRef(-1);
@@ -90,13 +117,34 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
     let alive = true;
     let saidShown = false;
 
-    const place = (html: string, url: string, first: boolean) => {
+    const gone = new AbortController();
+    const mayRefresh = refreshLimit();
+    // Documents asked for and not shown yet.
+    let waiting = 0;
+    const wait = (change: 1 | -1) => {
+      const before = waiting > 0;
+      waiting += change;
+      if (before !== waiting > 0) loadingRef.current?.(waiting > 0);
+    };
+
+    const place = (html: string, url: string, how: Placement) => {
       const element = frame.current;
       if (!element) return;
-      const index = first ? 0 : shown.current + 1;
+      const index =
+        how === 'first' ? 0 : how === 'push' ? shown.current + 1 : Math.max(shown.current, 0);
       const blob = URL.createObjectURL(
-        new Blob([frameDocument(html, { token, index, url, scope })], { type: 'text/html' }),
+        new Blob([frameDocument(html, { token, index, url, scope })], {
+          type: 'text/html;charset=utf-8',
+        }),
       );
+      if (how === 'replace') {
+        // The entries ahead of this one stay in the browser's history, and so do their documents.
+        const replaced = documents.current[index];
+        documents.current[index] = blob;
+        if (replaced) URL.revokeObjectURL(replaced);
+        element.contentWindow?.location.replace(blob);
+        return;
+      }
       // Entries past this one are gone from the frame's history: free their documents.
       for (const dropped of documents.current.splice(index)) URL.revokeObjectURL(dropped);
       documents.current.push(blob);
@@ -104,24 +152,29 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       element.src = blob;
     };
 
-    const show = async (url: string, first: boolean) => {
-      if (url === blankUrl) return place('', url, first);
-      const page = await fetchPage(url);
-      // The error page in its place is a document at its own address, not at the failed one.
-      const shownUrl = page === undefined ? errorUrl : url;
-      const html = page ?? (await fetchPage(errorUrl));
-      if (!alive) return;
-      place(html ?? '', shownUrl, first);
+    const show = async (url: string, how: Placement) => {
+      if (url === blankUrl) return place('', url, how);
+      wait(1);
+      try {
+        const page = await fetchPage(url, gone.signal);
+        // The error page in its place is a document at its own address, not at the failed one.
+        const shownUrl = page === undefined ? errorUrl : url;
+        const html = page ?? (await fetchPage(errorUrl, gone.signal)) ?? fallbackErrorPage;
+        if (alive) place(html, shownUrl, how);
+      } finally {
+        if (alive) wait(-1);
+      }
     };
 
     const follow = (message: FrameMessage) => {
+      if (message.refresh && !mayRefresh(Date.now())) return;
       const navigation = resolveNavigation(message.raw ?? '', message.base ?? origin, scope);
       if (navigation === null || decideRef.current(navigation.decide, 'page') !== 'allow') return;
       const { load } = navigation;
       // Nothing to load; and a javascript: address would be a script of the page's own, which
       // the page's policy does not run.
       if (load === '' || /^javascript:/i.test(load)) return;
-      void show(load, false);
+      void show(load, message.refresh ? 'replace' : 'push');
     };
 
     const onMessage = (event: MessageEvent) => {
@@ -153,9 +206,10 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
     window.addEventListener('message', onMessage);
     const element = frame.current;
     element?.addEventListener('load', onLoad);
-    void show(new URL('/' + assetPath, origin).href, true);
+    void show(new URL('/' + assetPath, origin).href, 'first');
     return () => {
       alive = false;
+      gone.abort();
       clearTimeout(check);
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onLoad);

@@ -93,6 +93,17 @@ describe('frameDocument', () => {
     );
   });
 
+  it("takes out the page's own charset declarations: the view hands it over as UTF-8", () => {
+    const doc = parse(
+      '<head><meta charset="windows-1256"><meta http-equiv="Content-Type" content="text/html; ' +
+        'charset=windows-1256"><meta http-equiv="X-UA-Compatible" content="IE=edge"></head>',
+    );
+    expect(doc.querySelector('meta[charset]')).toBeNull();
+    expect(
+      Array.from(doc.querySelectorAll('meta[http-equiv]'), (m) => m.getAttribute('http-equiv')),
+    ).toEqual(['Content-Security-Policy', 'X-UA-Compatible']);
+  });
+
   it.each([
     ['0; url=https://x.example/', { seconds: 0, url: 'https://x.example/' }],
     ["5;URL='velmorav3://p'", { seconds: 5, url: 'velmorav3://p' }],

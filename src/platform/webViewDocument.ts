@@ -67,8 +67,8 @@ function frameScript(info: FrameDocumentInfo, refresh: Refresh | undefined): str
     message.index = s.index;
     parent.postMessage(message, s.origin);
   }
-  function offer(raw) {
-    post({ type: 'navigate', raw: String(raw), base: document.baseURI });
+  function offer(raw, refresh) {
+    post({ type: 'navigate', raw: String(raw), base: document.baseURI, refresh: !!refresh });
   }
   function withoutHash(url) {
     var at = url.indexOf('#');
@@ -118,7 +118,7 @@ function frameScript(info: FrameDocumentInfo, refresh: Refresh | undefined): str
     }
     offer(raw);
   }, true);
-  if (s.refresh) setTimeout(function () { offer(s.refresh.url); }, s.refresh.seconds * 1000);
+  if (s.refresh) setTimeout(function () { offer(s.refresh.url, true); }, s.refresh.seconds * 1000);
   post({ type: 'shown' });
 })();`;
 }
@@ -129,7 +129,8 @@ const escapeAttribute = (text: string) =>
 /**
  * The document as the view shows it: its own HTML with the policy, the base it was loaded from
  * (or its own base, made absolute) and the frame script ahead of anything of its own. Its meta
- * refresh is taken out and left to the frame script, so that it is decided too.
+ * refresh is taken out and left to the frame script, so that it is decided too. It is handed
+ * over as UTF-8 text, so its own charset declarations are taken out as well.
  */
 export function frameDocument(html: string, info: FrameDocumentInfo): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
@@ -139,10 +140,13 @@ export function frameDocument(html: string, info: FrameDocumentInfo): string {
   }
   let refresh: Refresh | undefined;
   for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
-    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue;
+    const kind = meta.getAttribute('http-equiv')?.trim().toLowerCase();
+    if (kind === 'content-type') meta.remove();
+    if (kind !== 'refresh') continue;
     refresh ??= parseRefresh(meta.getAttribute('content') ?? '');
     meta.remove();
   }
+  for (const meta of Array.from(doc.querySelectorAll('meta[charset]'))) meta.remove();
   const policy = contentSecurityPolicy(info.scope.origin, info.token);
   const script = frameScript(info, refresh).replace(/<\//g, '<\\/');
   const head =

@@ -18,5 +18,10 @@ export interface AssetWebViewProps {
   errorAssetPath: string;
   /** Told when the view's history starts or stops having a document to go back to (phones). */
   onCanGoBackChange?(canGoBack: boolean): void;
+  /**
+   * Told when the view starts and stops waiting for a document to show (the view draws no
+   * indicator of its own). The phones wait only for the first one.
+   */
+  onLoadingChange?(loading: boolean): void;
   testID?: string;
 }

@@ -1,28 +1,56 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CustomPageConfig } from '@/catalogue/types';
+import { cssColour } from '@/lib/colour';
 import { decideQuietly } from '@/links/decideNavigation';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 import { useServices } from '@/services/ServicesContext';
 
+import { usePageTheme } from '../PageThemeContext';
+import { Spinner } from '../ui/Spinner';
+import { useShownAfter } from './useShownAfter';
 import { useWebViewBack } from './useWebViewBack';
 
 export const errorPageAsset = 'error_page.html';
 
+// A document that arrives sooner shows no indicator at all, rather than a flash of one.
+const indicatorDelayMs = 500;
+
 /** A recipe page's body: its HTML document, with every navigation decided by the link handler. */
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
-  const { links } = useServices();
+  const { links, timers } = useServices();
+  const { colourScheme } = usePageTheme();
   const handle = useRef<AssetWebViewHandle>(null);
   const onCanGoBackChange = useWebViewBack(handle);
+  const [loading, setLoading] = useState(false);
+  const showIndicator = useShownAfter(loading, indicatorDelayMs, timers);
   return (
-    <AssetWebView
-      ref={handle}
-      testID="custom-body"
-      assetPath={page.htmlAsset}
-      errorAssetPath={errorPageAsset}
-      onCanGoBackChange={onCanGoBackChange}
-      onDecide={(url, frame) => (frame === 'page' ? links.decide(url) : decideQuietly(url))}
-    />
+    <View style={styles.fill}>
+      <AssetWebView
+        ref={handle}
+        testID="custom-body"
+        assetPath={page.htmlAsset}
+        errorAssetPath={errorPageAsset}
+        onCanGoBackChange={onCanGoBackChange}
+        onLoadingChange={setLoading}
+        onDecide={(url, frame) => (frame === 'page' ? links.decide(url) : decideQuietly(url))}
+      />
+      {showIndicator && (
+        <View style={styles.centred} pointerEvents="none">
+          <Spinner
+            testID="custom-body-loading"
+            colour={cssColour(colourScheme.primary)}
+            label="Loading"
+          />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
