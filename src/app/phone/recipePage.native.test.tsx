@@ -157,6 +157,30 @@ const reportedErrors = (): ReportedError[] =>
       }),
   );
 
+/** The document reports where it is, as the native side does after each load. */
+async function loaded(view: HostNode, url: string, canGoBack: boolean): Promise<void> {
+  await phone.rntl.act(async () => {
+    handler(
+      view,
+      'onLoadingFinish',
+    )({
+      nativeEvent: { url, loading: false, title: 'recipe', canGoBack, canGoForward: false },
+    });
+  });
+  await phone.settle();
+}
+
+/** Android's back button; on iOS the header's back control, the only back the page offers. */
+async function back(): Promise<void> {
+  if (phone.platform === 'android') await phone.emit('hardwareBackPress');
+  else {
+    const controls = phone.rntl.screen.getAllByTestId('header-back');
+    phone.rntl.fireEvent.press(controls.at(-1)!);
+    await phone.settle();
+  }
+  await phone.advance(500);
+}
+
 /** Each test of these boots its own phone. */
 const ownPhone = () => afterEach(() => phone.dispose());
 
@@ -303,30 +327,6 @@ describe('back on a recipe page', () => {
   const nativeTagOf = (view: HostNode) =>
     (view.parent as unknown as { instance: { _nativeTag: number } }).instance._nativeTag;
 
-  /** The document reports where it is, as the native side does after each load. */
-  async function loaded(view: HostNode, url: string, canGoBack: boolean): Promise<void> {
-    await phone.rntl.act(async () => {
-      handler(
-        view,
-        'onLoadingFinish',
-      )({
-        nativeEvent: { url, loading: false, title: 'recipe', canGoBack, canGoForward: false },
-      });
-    });
-    await phone.settle();
-  }
-
-  /** Android's back button; on iOS the header's back control, the only back the page offers. */
-  async function back(): Promise<void> {
-    if (phone.platform === 'android') await phone.emit('hardwareBackPress');
-    else {
-      const controls = phone.rntl.screen.getAllByTestId('header-back');
-      phone.rntl.fireEvent.press(controls.at(-1)!);
-      await phone.settle();
-    }
-    await phone.advance(500);
-  }
-
   it('walks back through the documents first, then leaves the page', async () => {
     await openRecipe();
     const view = webViewOf(recipe);
@@ -400,6 +400,87 @@ describe('where the bundle was loaded from is unknown', () => {
       expect(reportedErrors()).toEqual([
         { type: 'Error', value: expect.stringContaining('folder of the bundled pages is unknown') },
       ]);
+    },
+  );
+});
+
+describe('while the document loads, and when even the error page fails', () => {
+  ownPhone();
+
+  const indicator = () => phone.rntl.screen.queryByTestId('custom-body-loading');
+  /** The page's one web view, whatever it shows. */
+  const theWebView = () => {
+    const views = phone.hostViews('RNCWebView');
+    expect(views).toHaveLength(1);
+    return views[0]!;
+  };
+
+  it("shows the page's indicator from 500 ms until the first document has loaded", async () => {
+    await openRecipe();
+    const first = contentFolder(phone) + pageFile(recipe);
+    await phone.advance(400);
+    expect(indicator()).toBeNull();
+    await phone.advance(200);
+    expect(indicator()?.props.accessibilityRole).toBe('progressbar');
+
+    await loaded(theWebView(), first, false);
+    expect(indicator()).toBeNull();
+    // The documents after it are the native view's own business.
+    await phone.rntl.act(async () => {
+      handler(
+        theWebView(),
+        'onLoadingStart',
+      )({
+        nativeEvent: { url: contentFolder(phone) + pageFile(linked), loading: true, title: '' },
+      });
+    });
+    await phone.advance(1000);
+    expect(indicator()).toBeNull();
+  });
+
+  /** A load the native side reports as failed, through one of its two events. */
+  async function failed(kind: 'onLoadingError' | 'onHttpError', url: string): Promise<void> {
+    let prevented = false;
+    const nativeEvent =
+      kind === 'onLoadingError'
+        ? { url, code: -1100, description: 'The requested URL was not found', loading: false }
+        : { url, statusCode: 404, description: 'Not Found', loading: false };
+    await phone.rntl.act(async () => {
+      handler(
+        theWebView(),
+        kind,
+      )({
+        nativeEvent,
+        persist: () => {},
+        preventDefault: () => void (prevented = true),
+        isDefaultPrevented: () => prevented,
+      });
+    });
+    await phone.settle();
+  }
+
+  it.each(['onLoadingError', 'onHttpError'] as const)(
+    '%s: the error page, then words of its own, and one back leaves the page',
+    async (kind) => {
+      await openRecipe();
+      const errorPage = contentFolder(phone) + 'error_page.html';
+      await phone.advance(600);
+      await failed(kind, contentFolder(phone) + pageFile(recipe));
+      expect(theWebView().props.source).toEqual({ uri: errorPage });
+
+      await failed(kind, errorPage);
+      expect(theWebView().props.source).toEqual({
+        html: expect.stringContaining('This page could not be opened'),
+      });
+      expect(String((theWebView().props.source as { html: string }).html)).toContain(
+        'تعذر فتح هذه الصفحة',
+      );
+      await loaded(theWebView(), 'about:blank', false);
+      expect(indicator()).toBeNull();
+
+      await back();
+      expect(onStack(recipe)).toBe(0);
+      expect(onTop()).toEqual([mainDashboard]);
     },
   );
 });
