@@ -49,7 +49,9 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
   const firstLoad = useRef(true);
   const loadingRef = useRef(onLoadingChange);
   loadingRef.current = onLoadingChange;
-  useEffect(() => loadingRef.current?.(true), []);
+  useEffect(() => {
+    loadingRef.current?.(true);
+  }, []);
 
   useImperativeHandle(
     ref,

@@ -20,6 +20,7 @@ const pageTimeoutMs = 10_000;
 
 /** The page's text, or undefined when it failed, took too long or was the app's own page. */
 async function fetchPage(url: string, gone: AbortSignal): Promise<string | undefined> {
+  if (gone.aborted) return undefined;
   const abort = new AbortController();
   const stop = () => abort.abort();
   const timer = setTimeout(stop, pageTimeoutMs);
