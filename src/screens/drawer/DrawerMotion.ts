@@ -4,7 +4,7 @@ import type { DragSurface } from '@/platform/dragSurfaceTypes';
 
 export const drawerWidth = 304;
 // How far from the start edge a drag may begin to pull the drawer out.
-export const edgeWidth = 20;
+const edgeWidth = 20;
 // Moved this far, mostly sideways, a press becomes a drag of the drawer.
 const dragSlop = 5;
 
@@ -22,6 +22,7 @@ export class DrawerMotion {
   readonly progress = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private state: DrawerState = { open: false, shown: false };
+  // Where the drawer was when the drag took hold (it may be sliding).
   private dragStart = 0;
   // How far the press had moved when it became the drawer's drag: the drawer follows the
   // finger from where it went down, not from where the drag was recognised.
@@ -44,9 +45,8 @@ export class DrawerMotion {
         return x >= 0 && x < edgeWidth && g.dx > 0;
       },
       onPanResponderGrant: () => {
-        this.dragStart = this.state.open ? 1 : 0;
         this.surface?.tookPress();
-        this.progress.stopAnimation();
+        this.progress.stopAnimation((value) => (this.dragStart = value));
         this.update({ open: this.state.open, shown: true });
       },
       onPanResponderMove: (_e, g) => this.progress.setValue(this.position(g.dx)),
@@ -54,12 +54,8 @@ export class DrawerMotion {
         this.settle(g.vx > 0.3 || (g.vx > -0.3 && this.position(g.dx) > 0.5)),
       // A text selection or a scroller starting under the finger must not end the drag.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () => this.settle(this.dragStart === 1),
+      onPanResponderTerminate: () => this.settle(this.state.open),
     });
-  }
-
-  get open(): boolean {
-    return this.state.open;
   }
 
   /** The surface the drags happen on; undefined when it goes. */
