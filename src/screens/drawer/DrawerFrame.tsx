@@ -48,6 +48,11 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
     [motion],
   );
 
+  // A drag from the left edge belongs to the drawer, not to iOS's swipe back of the stack.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
   // While open, a page opening from the drawer knows how to close it, and Back closes it.
   useEffect(() => {
     if (!open) return undefined;

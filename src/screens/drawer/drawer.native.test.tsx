@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { testServices } from '@/app/testing/testServices';
 import { buildDrawerTheme } from '@/catalogue/drawer';
@@ -39,6 +40,18 @@ describe('navigation drawer', () => {
   afterEach(() => {
     settle();
     jest.useRealTimers();
+  });
+
+  // Only iOS swipes back from the left edge.
+  (Platform.OS === 'ios' ? it.each : it.skip.each)([
+    // page → the stack's swipe back stays on
+    ['with the drawer', drawerPage, false],
+    ['without it', recipe, true],
+  ])('a page %s leaves the left edge to the drawer: swipe back %p', async (_, page, swipe) => {
+    renderPage(page);
+    await screen.findByTestId('page-header');
+    const screens = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen');
+    expect(screens.map((node) => node.props.gestureEnabled !== false)).toEqual([swipe]);
   });
 
   it('belongs only to pages whose leading action is "drawer"', async () => {
