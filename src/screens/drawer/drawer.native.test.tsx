@@ -43,7 +43,8 @@ describe('navigation drawer', () => {
   });
 
   // Only iOS swipes back from the left edge.
-  (Platform.OS === 'ios' ? it.each : it.skip.each)([
+  const onIos = Platform.OS === 'ios' ? it : it.skip;
+  onIos.each<[string, PageConfig, boolean]>([
     // page → the stack's swipe back stays on
     ['with the drawer', drawerPage, false],
     ['without it', recipe, true],
