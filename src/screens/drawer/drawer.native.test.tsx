@@ -16,6 +16,15 @@ const recipe = config.pages.findModule('/custompage_1619136235_914904a46e')!
 // The catalogue attaches the drawer nowhere, so the fixture page asks for it.
 const drawerPage: CustomPageConfig = { ...recipe, leadingAction: 'drawer' };
 
+// What the test renderer's tree gives (its own typings are not installed).
+interface RenderedNode {
+  readonly type: unknown;
+  readonly props: Readonly<Record<string, unknown>>;
+}
+interface RenderedTree {
+  findAll(predicate: (node: RenderedNode) => boolean): RenderedNode[];
+}
+
 let services: AppServices;
 beforeEach(() => {
   services = testServices({}, config);
@@ -51,7 +60,9 @@ describe('navigation drawer', () => {
   ])('a page %s leaves the left edge to the drawer: swipe back %p', async (_, page, swipe) => {
     renderPage(page);
     await screen.findByTestId('page-header');
-    const screens = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen');
+    const screens = (screen.UNSAFE_root as unknown as RenderedTree).findAll(
+      (node) => node.type === 'RNSScreen',
+    );
     expect(screens.map((node) => node.props.gestureEnabled !== false)).toEqual([swipe]);
   });
 
