@@ -18,8 +18,10 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/server.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { median, spread } from './lib/stats.mjs';
 import { scaleFigures } from './scale.mjs';
+import { appTaps, headingAlone, stackPush } from './taps.mjs';
 import {
   coldStart,
   contentChecks,
@@ -93,7 +95,8 @@ exportBundle('the stack alone', stack, 'web', dirs['stack-web']);
 const hermes = (dir) => sum(filesUnder(dir, '.hbc').map((f) => statSync(f).size));
 const allJsGzip = (dir) => sum(filesUnder(dir, '.js').map(gzipSize));
 
-const browser = await launch(findChromium());
+const chromium = findChromium();
+const browser = await launch(chromium);
 const servers = {
   app: await startServer(dirs['app-web']),
   bare: await startServer(dirs['bare-web']),
@@ -110,6 +113,17 @@ for (let i = 1; i <= pairs; i++) {
     `start pair ${i}/${pairs}: app ${starts.app.at(-1).content.toFixed(0)} ms, bare ${starts.bare.at(-1).content.toFixed(0)} ms, stack alone ${starts.stack.at(-1).content.toFixed(0)} ms`,
   );
 }
+// Taps: the app's in one session a round, beside the stack alone's push and the recipe file.
+const taps = { app: [], push: [], heading: [] };
+for (let i = 1; i <= pairs; i++) {
+  taps.app.push(await appTaps(browser, servers.app.url));
+  taps.push.push(await stackPush(browser, servers.stack.url));
+  taps.heading.push(await headingAlone(browser, servers.app.url));
+  const t = taps.app.at(-1);
+  log(
+    `tap round ${i}/${pairs}: main ${t.main.ms.toFixed(0)}, About ${t.about.ms.toFixed(0)}, back ${t.back.ms.toFixed(0)}, recipe ${t.recipe.ms.toFixed(0)} ms; stack push ${taps.push.at(-1).ms.toFixed(0)} ms, heading alone ${taps.heading.at(-1).toFixed(0)} ms`,
+  );
+}
 const opens = { app: [], bare: [] };
 for (let i = 1; i <= pairs; i++) {
   opens.app.push(await recipeOpen(browser, servers.app.url));
@@ -123,6 +137,14 @@ await browser.close();
 servers.app.close();
 servers.bare.close();
 servers.stack.close();
+const { reporting } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+const scores = await lighthouseRuns({
+  chromium,
+  dirs: { app: dirs['app-web'], bare: dirs['bare-web'] },
+  reportingBaseUrl: reporting.baseUrl,
+  work: out,
+  log,
+});
 
 const jsBefore = (name) =>
   median(
@@ -137,19 +159,25 @@ const byName = (field) =>
   );
 const startMs = byName('content');
 const blocking = byName('blocking');
+const firstPaint = byName('firstPaint');
+const tapMs = (name) => taps.app.map((t) => t[name].ms);
+const pushMs = taps.push.map((p) => p.ms);
 
 const B = (n) => `${n.toLocaleString('en-US')} B`;
 const ms = (n) => `${n < 10 ? n.toFixed(2) : n.toFixed(0)} ms`;
 const rows = [];
-const ratioRow = (figure, app, base, goal, format) =>
+const ratioRow = (figure, app, base, goal, format, { goalText } = {}) =>
   rows.push({
     figure,
     app: format(app),
     bare: format(base),
     ratio: app / base,
-    goal: `≤ ${goal}×`,
+    goal: goalText ?? `≤ ${goal}×`,
     ok: app / base <= goal,
   });
+// A tap's own time beside its ratio, against Web Vitals' 200 ms line for a good interaction.
+const tapTime = (n) => `${ms(n)} (${n <= 200 ? '≤' : '>'} 200)`;
+const longest = (n) => (n === 0 ? '< 50 ms' : ms(n));
 const absRow = (figure, app, base, goal, format, ratio) =>
   rows.push({
     figure,
@@ -175,19 +203,96 @@ ratioRow(
   B,
 );
 ratioRow(
+  `first paint (splash picture and colour visible) vs the bare app's first paint, 4x CPU`,
+  median(firstPaint.app),
+  median(firstPaint.bare),
+  1.2,
+  ms,
+);
+ratioRow(
   `time to the entrance content, 4x CPU, median of ${pairs} pairs`,
   median(startMs.app),
   median(startMs.bare),
   2.5,
   ms,
+  { goalText: '≤ 2.5× (moonshot 2.0×)' },
+);
+// Printed, not judged: during the splash there is nothing to interact with.
+rows.push({
+  figure: 'total blocking time to content, 4x CPU (not judged)',
+  app: ms(median(blocking.app)),
+  bare: ms(median(blocking.bare)),
+  ratio: undefined,
+  goal: '—',
+  ok: undefined,
+});
+ratioRow(
+  'tap the entrance button → main dashboard painted, vs the stack-alone push',
+  median(tapMs('main')),
+  median(pushMs),
+  2,
+  tapTime,
+);
+ratioRow(
+  'tap About → About painted, vs the stack-alone push',
+  median(tapMs('about')),
+  median(pushMs),
+  1.5,
+  tapTime,
+);
+ratioRow(
+  'back from a recipe → main dashboard painted at its kept offset, vs the stack-alone push',
+  median(tapMs('back')),
+  median(pushMs),
+  1.5,
+  tapTime,
+);
+ratioRow(
+  'tap a recipe card → recipe heading painted, vs its file alone',
+  median(tapMs('recipe')),
+  median(taps.heading),
+  1.5,
+  tapTime,
 );
 absRow(
-  'total blocking time to content, 4x CPU',
-  median(blocking.app),
-  median(blocking.bare),
-  300,
-  ms,
+  'longest main-thread task in the 3 s after the entrance shows, 4x CPU',
+  median(byName('longestAfter').app),
+  undefined,
+  50,
+  longest,
 );
+const tapNames = { main: 'main', about: 'About', recipe: 'recipe', back: 'back' };
+const longestAfterTap = Object.fromEntries(
+  Object.keys(tapNames).map((name) => [name, median(taps.app.map((t) => t[name].longest))]),
+);
+const worstTap = Math.max(...Object.values(longestAfterTap));
+rows.push({
+  figure: `longest main-thread task in the 3 s after each tap's screen is painted (${Object.values(tapNames).join(' / ')}; stack push)`,
+  app: Object.values(longestAfterTap).map(longest).join(' / '),
+  bare: longest(median(taps.push.map((p) => p.longest))),
+  ratio: undefined,
+  goal: '≤ 50 ms',
+  ok: worstTap <= 50,
+});
+const lhApp = scores.app.scores;
+const lhBare = scores.bare.scores;
+rows.push({
+  figure: 'Lighthouse mobile performance score, web build served gzipped, median of 3',
+  app: String(lhApp.performance),
+  bare: String(lhBare.performance),
+  ratio: undefined,
+  goal: '≥ 90',
+  ok: lhApp.performance >= 90,
+});
+const others = ['accessibility', 'best-practices', 'seo'];
+rows.push({
+  figure: 'Lighthouse accessibility / best practices / SEO',
+  app: others.map((c) => lhApp[c]).join(' / '),
+  bare: others.map((c) => lhBare[c]).join(' / '),
+  ratio: undefined,
+  goal: '100 / 100 / 100',
+  ok: others.every((c) => lhApp[c] === 100),
+});
 ratioRow(
   'Android Hermes bundle',
   hermes(dirs['app-android']),
@@ -237,7 +342,7 @@ console.log('|---|---:|---:|---:|---:|---|');
 for (const r of rows) {
   const ratio = r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}×`;
   console.log(
-    `| ${r.figure} | ${r.app} | ${r.bare} | ${ratio} | ${r.goal} | ${r.ok ? 'ok' : 'over'} |`,
+    `| ${r.figure} | ${r.app} | ${r.bare} | ${ratio} | ${r.goal} | ${r.ok === undefined ? '—' : r.ok ? 'ok' : 'over'} |`,
   );
 }
 const load = loadavg()
@@ -247,6 +352,9 @@ console.log('');
 console.log(
   `Noise: app/bare ratio of each pair, p25–p75 (min–max). Start: ${spread(ratios(startMs.app, startMs.bare))}; ` +
     `recipe: ${spread(ratios(opens.app, opens.bare))}; search 1k: ${s1k.noise}; 10k: ${s10k.noise}. ` +
+    `First paint: ${spread(ratios(firstPaint.app, firstPaint.bare))}; ` +
+    `taps vs the push, main: ${spread(ratios(tapMs('main'), pushMs))}; About: ${spread(ratios(tapMs('about'), pushMs))}; ` +
+    `back: ${spread(ratios(tapMs('back'), pushMs))}; recipe heading: ${spread(ratios(tapMs('recipe'), taps.heading))}. ` +
     `Blocking time per run, app: ${spread(blocking.app, 0)} ms. ` +
     `Heap with compiled code and browser records: ${B(heap.after5.total)} after 5 visits, ` +
     `${B(heap.after50.total)} after 50 (${(heap.after50.total / heap.after5.total).toFixed(2)}×). ` +
@@ -260,6 +368,22 @@ console.log(
     `stack, one screen with one text), same runs: JS gzip before its text ${B(jsStack)} ` +
     `(${(jsStack / jsBare).toFixed(2)}× bare), time to its text ${ms(median(startMs.stack))} ` +
     `(${(median(startMs.stack) / median(startMs.bare)).toFixed(2)}× bare), ` +
-    `total blocking time ${ms(median(blocking.stack))}.`,
+    `total blocking time ${ms(median(blocking.stack))}; its push from a tap to the pushed text ` +
+    `${ms(median(pushMs))} (per run ${spread(pushMs, 0)} ms).`,
 );
-process.exitCode = rows.every((r) => r.ok) ? 0 : 1;
+const metric = (m) =>
+  `first contentful paint ${(m.fcp / 1000).toFixed(1)} s, largest ${(m.lcp / 1000).toFixed(1)} s, ` +
+  `total blocking time ${m.tbt.toFixed(0)} ms, speed index ${(m.si / 1000).toFixed(1)} s, layout shift ${m.cls.toFixed(3)}`;
+const failing = (run) =>
+  Object.entries(run.failing)
+    .filter(([, ids]) => ids.length)
+    .map(([c, ids]) => `${c}: ${ids.join(', ')}`)
+    .join('; ') || 'none';
+console.log('');
+console.log(
+  `Lighthouse (median run; performance of each run app ${scores.app.all.map((s) => s.performance).join(', ')}, ` +
+    `bare ${scores.bare.all.map((s) => s.performance).join(', ')}). App: ${metric(scores.app.metrics)}. ` +
+    `Bare: ${metric(scores.bare.metrics)}. Audits not passed, app: ${failing(scores.app)}; bare: ${failing(scores.bare)}. ` +
+    `Savings it sees for the app: ${scores.app.savings.join(', ') || 'none'}.`,
+);
+process.exitCode = rows.every((r) => r.ok !== false) ? 0 : 1;

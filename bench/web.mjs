@@ -19,12 +19,16 @@ export const contentChecks = {
   bare: `() => document.body.textContent.includes('Hello')`,
 };
 
-// Records long tasks and the frame in which `check` first holds, from the very start.
+// Records long tasks, the pictures painted as the largest so far, and the frame in which `check`
+// first holds, from the very start.
 const recorder = (check) => `(() => {
-  const bench = (window.__bench = { longTasks: [], content: undefined });
+  const bench = (window.__bench = { longTasks: [], pictures: [], content: undefined });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.url) bench.pictures.push([e.startTime, e.url]);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = ${check};
   let found = false;
   const observer = new MutationObserver(() => {
@@ -39,7 +43,7 @@ const recorder = (check) => `(() => {
   });
 })()`;
 
-async function phonePage(browser, { cpu = 4 } = {}) {
+export async function phonePage(browser, { cpu = 4 } = {}) {
   const page = await newPhonePage(browser, {
     onReporting: (route) =>
       new URL(route.request().url()).pathname === '/v3/ping/'
@@ -51,14 +55,31 @@ async function phonePage(browser, { cpu = 4 } = {}) {
   return { page, cdp };
 }
 
-/** One cold start: ms to the content frame, blocking time before it, JS paths fetched before it. */
+const splashPicture = /\/splash[^/]*$/;
+
+/**
+ * One cold start: ms to the content frame, blocking time before it, JS paths fetched before it;
+ * the first paint (the splash picture where there is one, else the first contentful paint) and
+ * the longest task that started in the 3 s after the content frame.
+ */
 export async function coldStart(browser, url, check) {
   const { page } = await phonePage(browser);
   await page.addInitScript(recorder(check));
   await page.goto(url);
   await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60000 });
-  const result = await page.evaluate(() => {
-    const { content, longTasks } = window.__bench;
+  await page.waitForFunction(() => performance.now() >= window.__bench.content + 3000, null, {
+    polling: 100,
+  });
+  const result = await page.evaluate((pictureSource) => {
+    const { content, longTasks, pictures } = window.__bench;
+    const picture = new RegExp(pictureSource);
+    const splash = pictures.find(([, url]) => picture.test(new URL(url).pathname));
+    const firstPaint =
+      splash?.[0] ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const longestAfter = Math.max(
+      0,
+      ...longTasks.filter(([s]) => s >= content && s < content + 3000).map(([, d]) => d),
+    );
     const blocking = longTasks
       .filter(([start]) => start < content)
       .reduce(
@@ -70,8 +91,8 @@ export async function coldStart(browser, url, check) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= content && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
-    return { content, blocking, scripts };
-  });
+    return { content, blocking, scripts, firstPaint, longestAfter };
+  }, splashPicture.source);
   await page.context().close();
   return result;
 }

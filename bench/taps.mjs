@@ -1,0 +1,248 @@
+// What a user waits for after a tap, in Chromium at 4x CPU: the time from the click to the frame
+// in which the next screen shows, and the longest main-thread task in the 3 s after it. The app's
+// taps run in one session per round (entrance → main → About → back → recipe → back), the stack
+// alone's push and the recipe file alone in sessions of their own.
+import { entrance, mainDashboard, phonePage, recipe, recipeFile } from './web.mjs';
+
+const quiet = 3000;
+const settle = Number(process.env.TAP_WAIT ?? 500);
+
+// Long tasks from the start, and `__bench.until(check)`: the time at which the frame in which
+// `check` first holds has been drawn (a task queued from that frame's animation callback runs
+// once its style, layout and paint are done). `check` is looked at after every DOM change and on
+// every frame, since a kept scroll offset comes back without one.
+const painted = `(resolve) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve(performance.now());
+  channel.port2.postMessage(0);
+}`;
+const recorder = `(() => {
+  const bench = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const afterPaint = ${painted};
+  bench.until = (check) =>
+    new Promise((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        afterPaint(resolve);
+      };
+      const observer = new MutationObserver(() => {
+        if (!done && check()) requestAnimationFrame(finish);
+      });
+      observer.observe(document, {
+        childList: true, subtree: true, characterData: true,
+        attributes: true, attributeFilter: ['style', 'class'],
+      });
+      const poll = () => {
+        if (done) return;
+        if (check()) finish();
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+})()`;
+
+// In a recipe document, when the frame in which its heading first shows has been drawn, as an
+// absolute time
+// (every document has its own time origin). `framed` says whether to look inside the app's
+// frame or at the file opened as a page.
+const headingRecorder = (framed) => `(() => {
+  if ((window !== window.top) !== ${framed}) return;
+  const record = (window.__heading = { at: undefined });
+  const shown = () => {
+    const h = document.querySelector('h1');
+    return !!h && h.checkVisibility() && h.getBoundingClientRect().height > 0;
+  };
+  const afterPaint = ${painted};
+  const poll = () => {
+    if (shown()) afterPaint((at) => (record.at = performance.timeOrigin + at));
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})()`;
+
+/** Page-side checks, as source text. */
+const visiblePage = (
+  path,
+  inner,
+) => `() => [...document.querySelectorAll('[data-testid="page-${path.slice(1)}"]')]
+  .some((page) => page.checkVisibility() && (${inner})(page))`;
+const checks = {
+  main: visiblePage(mainDashboard, `(page) => page.textContent.includes('قوائم الوجبات')`),
+  about: visiblePage(
+    '/about',
+    `(page) => !!page.querySelector('[data-testid="about-text"]')?.checkVisibility()`,
+  ),
+  mainAt: (offset) =>
+    visiblePage(
+      mainDashboard,
+      `(page) => Math.abs(page.querySelector('[data-testid="dashboard-scroll"]').scrollTop - ${offset}) < 1`,
+    ),
+  pushed: `() => document.body.textContent.includes('Pushed')`,
+};
+
+/**
+ * Clicks `target` and resolves the ms from the click to the frame in which `check` holds, with
+ * that frame's time on the page's clock.
+ */
+async function tap(page, target, check) {
+  await page.evaluate((source) => {
+    window.__tap = undefined;
+    document.addEventListener('click', (e) => (window.__tap = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    // Watching before the click, so no frame of the change is missed.
+    window.__painted = window.__bench.until(eval(`(${source})`));
+  }, check);
+  await target.click();
+  const at = await page.evaluate(() => window.__painted);
+  const tapped = await page.evaluate(() => window.__tap);
+  return { ms: at - tapped, at };
+}
+
+/** The longest task (ms) that started in the `quiet` ms after `at`, waiting them out first. */
+async function longestAfter(page, at) {
+  await page.waitForFunction((end) => performance.now() >= end, at + quiet, { polling: 100 });
+  return page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...window.__bench.longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d),
+      ),
+    [at, at + quiet],
+  );
+}
+
+/** The recipe heading's absolute frame time, from whichever frame of the page recorded it. */
+async function headingShown(page, timeout = 60000) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    for (const frame of page.frames()) {
+      const at = await frame.evaluate(() => window.__heading?.at).catch(() => undefined);
+      if (at) return at;
+    }
+    await page.waitForTimeout(20);
+  }
+  throw new Error('the recipe heading did not show');
+}
+
+/** Forgets what earlier recipe frames recorded (a screen under the top one keeps its frame). */
+async function forgetHeadings(page) {
+  for (const frame of page.frames()) {
+    await frame
+      .evaluate(() => {
+        if (window.__heading) window.__heading.at = undefined;
+      })
+      .catch(() => undefined);
+  }
+}
+
+/** Clicks a recipe card and resolves the ms from the click to its heading showing in the frame. */
+async function tapRecipe(page, card) {
+  await forgetHeadings(page);
+  await page.evaluate(() => {
+    window.__tap = undefined;
+    document.addEventListener(
+      'click',
+      (e) => (window.__tap = performance.timeOrigin + e.timeStamp),
+      { capture: true, once: true },
+    );
+  });
+  await card.click();
+  const at = await headingShown(page);
+  const tapped = await page.evaluate(() => window.__tap);
+  // Back on the page's own clock, for the quiet window after it.
+  const local = await page.evaluate((absolute) => absolute - performance.timeOrigin, at);
+  return { ms: at - tapped, at: local };
+}
+
+const visible = (page, path) => page.locator(`[data-testid="page-${path.slice(1)}"]:visible`);
+const back = (page) => page.locator('[data-testid="header-back"]:visible').click();
+
+/**
+ * One round of the app's taps: entrance button → main dashboard, About → About, back, recipe
+ * card → recipe heading, back; then scrolled down, a recipe and back → main at its offset.
+ */
+export async function appTaps(browser, base) {
+  const { page } = await phonePage(browser);
+  await page.addInitScript(recorder);
+  await page.addInitScript(headingRecorder(true));
+  // Openings would meet the stand-in interstitial; this measures the pages, not the ad.
+  await page.goto(`${base}${entrance}?ads=fail-interstitial`);
+  const button = visible(page, entrance).getByRole('button', { name: /الدخول للتطبيق/ });
+  await button.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(settle);
+  const result = {};
+  const timed = async (name, run) => {
+    const { ms, at } = await run();
+    result[name] = { ms, longest: await longestAfter(page, at) };
+  };
+
+  await timed('main', () => tap(page, button, checks.main));
+  await timed('about', () =>
+    tap(page, visible(page, mainDashboard).getByTestId('header-action-about'), checks.about),
+  );
+  await back(page);
+  await page.waitForURL((u) => u.pathname === mainDashboard);
+  const feature = visible(page, mainDashboard).getByTestId(`card-${recipe.slice(1)}`);
+  await feature.waitFor();
+  await page.waitForTimeout(settle);
+  await timed('recipe', () => tapRecipe(page, feature));
+  await back(page);
+  await page.waitForURL((u) => u.pathname === mainDashboard);
+
+  // Scrolled down, so that "kept" means an offset the back has to bring back.
+  const scroll = visible(page, mainDashboard).getByTestId('dashboard-scroll');
+  await scroll.waitFor();
+  const offset = 1300;
+  await scroll.evaluate((el, top) => (el.scrollTop = top), offset);
+  await page.waitForTimeout(100);
+  const card = await scroll.evaluate((el) => {
+    const cards = [...el.querySelectorAll('[data-testid^="card-custompage"][role="button"]')];
+    return cards.find((c) => {
+      const b = c.getBoundingClientRect();
+      return b.top > 150 && b.bottom < window.innerHeight;
+    })?.dataset.testid;
+  });
+  await forgetHeadings(page);
+  await visible(page, mainDashboard).getByTestId(card).click();
+  await page.waitForURL((u) => u.pathname !== mainDashboard);
+  await headingShown(page);
+  await page.waitForTimeout(settle);
+  await timed('back', () =>
+    tap(page, page.locator('[data-testid="header-back"]:visible'), checks.mainAt(offset)),
+  );
+  await page.context().close();
+  return result;
+}
+
+/** The stack alone: its button pushes a screen of one text. */
+export async function stackPush(browser, base) {
+  const { page } = await phonePage(browser);
+  await page.addInitScript(recorder);
+  await page.goto(base + '/');
+  const button = page.getByTestId('push');
+  await button.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(settle);
+  const { ms, at } = await tap(page, button, checks.pushed);
+  const longest = await longestAfter(page, at);
+  await page.context().close();
+  return { ms, longest };
+}
+
+/** The recipe's HTML file as a page of its own: ms from the navigation to its heading showing. */
+export async function headingAlone(browser, base) {
+  const { page } = await phonePage(browser);
+  await page.addInitScript(headingRecorder(false));
+  await page.goto(base + recipeFile);
+  const at = await headingShown(page);
+  const ms = await page.evaluate((absolute) => absolute - performance.timeOrigin, at);
+  await page.context().close();
+  return ms;
+}
