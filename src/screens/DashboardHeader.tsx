@@ -3,8 +3,8 @@ import { Animated, StyleSheet } from 'react-native';
 import type { DashboardPageConfig } from '@/catalogue/types';
 import { aboutAction } from '@/content/catalogue';
 
-import { headerLook, toolbarHeight } from './headerStyle';
-import { HeaderToolbar } from './HeaderToolbar';
+import { headerLook, toolbarHeight } from './header/headerStyle';
+import { HeaderToolbar } from './header/HeaderToolbar';
 import { usePageTheme } from './PageThemeContext';
 import { SearchBox } from './search/SearchBox';
 

@@ -15,7 +15,7 @@ import { useServices } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
-import { toolbarHeight } from './headerStyle';
+import { toolbarHeight } from './header/headerStyle';
 import { PageShell } from './PageShell';
 import { reportUnresolved } from './reportUnresolved';
 import { ResultsOverlay } from './search/ResultsOverlay';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 
-import { PageHeader } from './PageHeader';
+import { PageHeader } from './header/PageHeader';
 import { PageShell } from './PageShell';
 import { ResultsOverlay } from './search/ResultsOverlay';
 import { SearchScope, useSearchScope } from './search/SearchScope';

@@ -10,7 +10,7 @@ import { BannerArea } from './BannerArea';
 import { CoverImage } from './ui/CoverImage';
 import { DrawerFrame } from './drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
-import { PageMenuLayer } from './PageMenu';
+import { PageMenuLayer } from './header/PageMenu';
 import { PageThemeContext } from './PageThemeContext';
 
 export interface PageShellProps {

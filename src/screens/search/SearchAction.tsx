@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { hasSearchablePages } from '@/search/hasSearchablePages';
 import { useAppConfig } from '@/services/ServicesContext';
 
-import type { HeaderIcon } from '../headerStyle';
+import type { HeaderIcon } from '../header/headerStyle';
 import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';

@@ -5,8 +5,8 @@ import type { PageConfig } from '@/catalogue/types';
 
 import { HeaderToolbar } from './HeaderToolbar';
 import { headerLook, toolbarHeight } from './headerStyle';
-import { usePageTheme } from './PageThemeContext';
-import { SearchBox } from './search/SearchBox';
+import { usePageTheme } from '../PageThemeContext';
+import { SearchBox } from '../search/SearchBox';
 
 /** The header of a framed page: its colour also covers the status bar above the toolbar. */
 export function PageHeader({ page }: { page: PageConfig }) {

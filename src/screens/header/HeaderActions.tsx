@@ -7,8 +7,8 @@ import { useServices } from '@/services/ServicesContext';
 import { splitHeaderActions } from './headerRules';
 import type { HeaderIcon } from './headerStyle';
 import { useOpenPageMenu } from './PageMenu';
-import { IconButton } from './ui/IconButton';
-import { materialGlyphs } from './ui/materialGlyphs';
+import { IconButton } from '../ui/IconButton';
+import { materialGlyphs } from '../ui/materialGlyphs';
 
 // Actions push their route directly, past the navigation listeners.
 function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon }) {

@@ -4,7 +4,7 @@ import type { ThemeSettings } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
 import { useServices } from '@/services/ServicesContext';
 
-import { HeaderMenuSheet } from './material/materialViews';
+import { HeaderMenuSheet } from '../material/materialViews';
 
 export interface PageMenuRequest {
   readonly actions: readonly HeaderAction[];

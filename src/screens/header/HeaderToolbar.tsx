@@ -5,8 +5,8 @@ import type { HeaderAction, LeadingAction } from '@/catalogue/types';
 import { HeaderActions } from './HeaderActions';
 import { HeaderLeading } from './HeaderLeading';
 import { toolbarHeight, type HeaderLook } from './headerStyle';
-import { SearchAction } from './search/SearchAction';
-import { toNativeTextStyle } from './ui/textStyle';
+import { SearchAction } from '../search/SearchAction';
+import { toNativeTextStyle } from '../ui/textStyle';
 
 export interface HeaderToolbarProps {
   readonly title: string;

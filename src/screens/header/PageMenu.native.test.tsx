@@ -5,7 +5,7 @@ import { testServices } from '@/app/testing/testServices';
 import type { HeaderAction } from '@/catalogue/types';
 import { ServicesProvider } from '@/services/ServicesContext';
 
-import { preloadMaterialViews } from './material/materialViews';
+import { preloadMaterialViews } from '../material/materialViews';
 import { PageMenuLayer, useOpenPageMenu } from './PageMenu';
 
 const action = (key: string): HeaderAction => ({
