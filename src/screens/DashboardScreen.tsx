@@ -16,7 +16,7 @@ import { useServices } from '@/services/ServicesContext';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarHeight } from './header/headerStyle';
-import { PageShell } from './PageShell';
+import { PageShell } from './page/PageShell';
 import { reportUnresolved } from './reportUnresolved';
 import { ResultsOverlay } from './search/ResultsOverlay';
 import { SearchScope, useSearchScope } from './search/SearchScope';

@@ -6,12 +6,12 @@ import { useAppConfig } from '@/services/ServicesContext';
 
 import { DashboardScreen } from './DashboardScreen';
 import { preloadMaterialViews, ThemedButton } from './material/materialViews';
-import { PageFrame } from './PageFrame';
+import { PageFrame } from './page/PageFrame';
 
 // Dashboards come with the start bundle; the other page bodies (the web view, About) are
 // loaded on first use or when preloaded.
 const CustomPageBody = deferred(() =>
-  import('./custom/CustomPageBody').then((m) => m.CustomPageBody),
+  import('./page/CustomPageBody').then((m) => m.CustomPageBody),
 );
 // About draws a Material button: the body waits for it, so it never shows without one.
 const AboutBody = deferred(() =>

@@ -6,7 +6,7 @@ import type { PageConfig } from '@/catalogue/types';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
-import { PageFrame } from '../PageFrame';
+import { PageFrame } from '../page/PageFrame';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,11 +7,11 @@ import { cssColour } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
 import { BannerArea } from './BannerArea';
-import { CoverImage } from './ui/CoverImage';
-import { DrawerFrame } from './drawer/DrawerFrame';
+import { CoverImage } from '../ui/CoverImage';
+import { DrawerFrame } from '../drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
-import { PageMenuLayer } from './header/PageMenu';
-import { PageThemeContext } from './PageThemeContext';
+import { PageMenuLayer } from '../header/PageMenu';
+import { PageThemeContext } from '../PageThemeContext';
 
 export interface PageShellProps {
   readonly page: PageConfig;
