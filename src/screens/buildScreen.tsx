@@ -4,7 +4,7 @@ import type { PageModule } from '@/catalogue/types';
 import { deferred } from '@/lib/deferred';
 import { useAppConfig } from '@/services/ServicesContext';
 
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadMaterialViews, ThemedButton } from './material/materialViews';
 import { PageFrame } from './page/PageFrame';
 

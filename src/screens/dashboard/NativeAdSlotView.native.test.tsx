@@ -10,8 +10,8 @@ import { buildSettings } from '@/config/buildSettings';
 import { cssColour } from '@/lib/colour';
 
 import { NativeAdSlotView } from './NativeAdSlotView';
-import { PageThemeContext } from './PageThemeContext';
-import { fontCodePoint } from './ui/materialGlyphs';
+import { PageThemeContext } from '../PageThemeContext';
+import { fontCodePoint } from '../ui/materialGlyphs';
 
 const { theme } = createAppConfig(buildSettings, 'android');
 type Node = ReturnType<typeof screen.getByTestId>;

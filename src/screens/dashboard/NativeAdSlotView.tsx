@@ -5,10 +5,10 @@ import type { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { nativeAdOptions } from '@/ads/NativeAdOptions';
 import { cssColour } from '@/lib/colour';
 
-import { usePageTheme } from './PageThemeContext';
-import { materialGlyphs } from './ui/materialGlyphs';
-import { MaterialIcon } from './ui/MaterialIcon';
-import { Spinner } from './ui/Spinner';
+import { usePageTheme } from '../PageThemeContext';
+import { materialGlyphs } from '../ui/materialGlyphs';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { Spinner } from '../ui/Spinner';
 
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
 export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {

@@ -15,13 +15,13 @@ import { useServices } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
-import { toolbarHeight } from './header/headerStyle';
-import { PageShell } from './page/PageShell';
+import { toolbarHeight } from '../header/headerStyle';
+import { PageShell } from '../page/PageShell';
 import { reportUnresolved } from './reportUnresolved';
-import { ResultsOverlay } from './search/ResultsOverlay';
-import { SearchScope, useSearchScope } from './search/SearchScope';
-import { useHolderState } from './search/useHolderState';
-import { CrossFade } from './ui/CrossFade';
+import { ResultsOverlay } from '../search/ResultsOverlay';
+import { SearchScope, useSearchScope } from '../search/SearchScope';
+import { useHolderState } from '../search/useHolderState';
+import { CrossFade } from '../ui/CrossFade';
 import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {

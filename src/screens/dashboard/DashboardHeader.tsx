@@ -3,10 +3,10 @@ import { Animated, StyleSheet } from 'react-native';
 import type { DashboardPageConfig } from '@/catalogue/types';
 import { aboutAction } from '@/content/catalogue';
 
-import { headerLook, toolbarHeight } from './header/headerStyle';
-import { HeaderToolbar } from './header/HeaderToolbar';
-import { usePageTheme } from './PageThemeContext';
-import { SearchBox } from './search/SearchBox';
+import { headerLook, toolbarHeight } from '../header/headerStyle';
+import { HeaderToolbar } from '../header/HeaderToolbar';
+import { usePageTheme } from '../PageThemeContext';
+import { SearchBox } from '../search/SearchBox';
 
 // The dashboard header always offers the About action, whatever the page lists.
 const dashboardActions = [aboutAction];

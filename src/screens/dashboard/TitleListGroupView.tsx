@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TitleListGroup } from '@/catalogue/types';
 
-import { usePageTheme } from './PageThemeContext';
-import { toNativeTextStyle } from './ui/textStyle';
+import { usePageTheme } from '../PageThemeContext';
+import { toNativeTextStyle } from '../ui/textStyle';
 
 /** A heading line across the grid. */
 export function TitleListGroupView({ group }: { group: TitleListGroup }) {

@@ -6,9 +6,9 @@ import { cssColour } from '@/lib/colour';
 import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
 
-import { CoverImage } from './ui/CoverImage';
-import { usePageTheme } from './PageThemeContext';
-import { laidOut, toNativeTextStyle } from './ui/textStyle';
+import { CoverImage } from '../ui/CoverImage';
+import { usePageTheme } from '../PageThemeContext';
+import { laidOut, toNativeTextStyle } from '../ui/textStyle';
 
 /** The e2e handle of a card: the route it opens, else its key. */
 export function cardTestId(card: TileCard): string {
