@@ -47,7 +47,7 @@ async function searchRows(log) {
 }
 
 async function layoutRows(log) {
-  const { layoutStaggeredGrid } = await importSource('@/screens/grid/layoutStaggeredGrid');
+  const { layoutStaggeredGrid } = await importSource('@/screens/dashboard/grid/layoutStaggeredGrid');
   return [1000, 10000, 100000].map((count) => {
     log(`staggered layout of ${count.toLocaleString('en-US')} tiles`);
     const tiles = gridTiles(count);
