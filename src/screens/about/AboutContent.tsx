@@ -6,7 +6,7 @@ import { cssColour } from '@/lib/colour';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { ThemedButton } from '../material/materialViews';
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { laidOut, toNativeTextStyle } from '../ui/textStyle';
 
 import { usePrivacyOptions } from './usePrivacyOptions';

@@ -8,7 +8,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { CarouselGroupView } from './CarouselGroupView';
-import { PageThemeContext } from '../PageThemeContext';
+import { PageThemeContext } from '../ui/PageThemeContext';
 
 const base = createAppConfig(buildSettings, 'android');
 const main = base.pages.findModule('/dashboard_1613580137_8d4086a95e')!.page as DashboardPageConfig;

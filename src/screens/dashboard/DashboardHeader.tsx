@@ -5,7 +5,7 @@ import { aboutAction } from '@/content/catalogue';
 
 import { headerLook, toolbarHeight } from '../header/headerStyle';
 import { HeaderToolbar } from '../header/HeaderToolbar';
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { SearchBox } from '../search/SearchBox';
 
 // The dashboard header always offers the About action, whatever the page lists.

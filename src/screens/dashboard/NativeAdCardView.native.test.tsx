@@ -9,7 +9,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
-import { PageThemeContext } from '../PageThemeContext';
+import { PageThemeContext } from '../ui/PageThemeContext';
 
 const config = createAppConfig(buildSettings, 'android');
 const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!

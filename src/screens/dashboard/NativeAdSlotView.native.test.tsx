@@ -10,7 +10,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { cssColour } from '@/lib/colour';
 
 import { NativeAdSlotView } from './NativeAdSlotView';
-import { PageThemeContext } from '../PageThemeContext';
+import { PageThemeContext } from '../ui/PageThemeContext';
 import { fontCodePoint } from '../ui/materialGlyphs';
 
 const { theme } = createAppConfig(buildSettings, 'android');

@@ -5,7 +5,7 @@ import type { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { nativeAdOptions } from '@/ads/NativeAdOptions';
 import { cssColour } from '@/lib/colour';
 
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { Spinner } from '../ui/Spinner';

@@ -7,7 +7,7 @@ import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { ServicesProvider } from '@/services/ServicesContext';
 
-import { PageThemeContext } from '../PageThemeContext';
+import { PageThemeContext } from '../ui/PageThemeContext';
 import { TileCardView } from './TileCardView';
 
 const config = createAppConfig(buildSettings, 'android');

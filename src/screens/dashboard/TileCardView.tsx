@@ -7,7 +7,7 @@ import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from '../ui/CoverImage';
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { laidOut, toNativeTextStyle } from '../ui/textStyle';
 
 /** The e2e handle of a card: the route it opens, else its key. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TitleListGroup } from '@/catalogue/types';
 
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { toNativeTextStyle } from '../ui/textStyle';
 
 /** A heading line across the grid. */

@@ -9,7 +9,7 @@ import { cssColour, withOpacity } from '@/lib/colour';
 import { focusView } from '@/platform/focusView';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { CoverImage } from '../ui/CoverImage';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { materialGlyphs } from '../ui/materialGlyphs';

@@ -5,7 +5,7 @@ import type { PageConfig } from '@/catalogue/types';
 
 import { HeaderToolbar } from './HeaderToolbar';
 import { headerLook, toolbarHeight } from './headerStyle';
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { SearchBox } from '../search/SearchBox';
 
 /** The header of a framed page: its colour also covers the status bar above the toolbar. */

@@ -8,7 +8,7 @@ import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 import { useServices } from '@/services/ServicesContext';
 
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { Spinner } from '../ui/Spinner';
 import { useShownAfter } from './useShownAfter';
 import { useWebViewBack } from './useWebViewBack';

@@ -11,7 +11,7 @@ import { CoverImage } from '../ui/CoverImage';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { pageTheme } from './pageTheme';
 import { PageMenuLayer } from '../header/PageMenu';
-import { PageThemeContext } from '../PageThemeContext';
+import { PageThemeContext } from '../ui/PageThemeContext';
 
 export interface PageShellProps {
   readonly page: PageConfig;

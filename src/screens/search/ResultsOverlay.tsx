@@ -2,7 +2,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useServices } from '@/services/ServicesContext';
 
 import { SearchResultRows } from '../material/materialViews';
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { toNativeTextStyle } from '../ui/textStyle';
 import { useSearchScope } from './SearchScope';
 import { useHolderState } from './useHolderState';

@@ -8,7 +8,7 @@ import { followInputSource } from '@/platform/inputSource';
 import type { InputSource } from '@/platform/inputSourceTypes';
 import { useScreenSize } from '@/platform/screenSize';
 
-import { usePageTheme } from '../PageThemeContext';
+import { usePageTheme } from '../ui/PageThemeContext';
 import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';
