@@ -34,7 +34,7 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
     },
     transform: {
       ...preset.transform,
-      '^.+\\.(jfif|html)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      '^.+\\.(jfif|html|woff2)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     },
     testPathIgnorePatterns: ignored,
     ...extra,

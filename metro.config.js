@@ -4,8 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Recipe bodies and some card pictures ship as .html / .jfif assets.
-config.resolver.assetExts.push('jfif', 'html');
+// Recipe bodies and some card pictures ship as .html / .jfif assets, the web build's text faces
+// as .woff2.
+config.resolver.assetExts.push('jfif', 'html', 'woff2');
 
 // Import/export support lets production exports drop unused SDK code (tree shaking).
 config.transformer.getTransformOptions = async () => ({
