@@ -30,6 +30,7 @@
  *   readonly title: string;
  *   readonly taskTitle: string;
  *   readonly shortName: string;
+ *   readonly description: string;
  *   readonly appId: string;
  *   readonly appVersion: string;
  *   readonly versionCode: number;
@@ -66,6 +67,11 @@ class BuildSettingsError extends Error {
 
 const forms = {
   text: { pattern: /\S/, description: 'a non-empty text' },
+  // What a search engine or a link preview shows under the title; longer ones are cut.
+  summary: {
+    pattern: /^(?=[^\n\r]*\S)[^\n\r]{1,160}$/,
+    description: 'a non-empty text on one line of at most 160 characters',
+  },
   anyText: { pattern: /^/, description: 'a text' },
   version: { pattern: /^\d+(\.\d+)*$/, description: 'a version such as 2.1 (digits and dots)' },
   packageId: {
@@ -308,6 +314,7 @@ function validateBuildSettings(raw, files) {
     title,
     taskTitle: withoutQuotes(title),
     shortName: field(r, 'shortName', '', forms.text),
+    description: field(r, 'description', '', forms.summary),
     appId: field(r, 'appId', '', forms.packageId),
     appVersion: field(r, 'appVersion', '', forms.version),
     versionCode: positiveInteger(r, 'versionCode'),
