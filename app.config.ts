@@ -3,6 +3,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import raw from './build-settings.json';
+// The phones' launch screen, shown from the launcher tap until the app's splash has drawn: the
+// splash colour; iOS draws the splash picture over it, Android (whose system launch screen holds
+// an icon only) the logo the app's splash shows in its centre.
+import launchScreen from './src/content/launchScreen.json';
 // Plain JS: Node loads this config without compiling the app's TypeScript.
 const { validateBuildSettings }: typeof import('./src/config/validateBuildSettings') =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,6 +32,10 @@ const adaptiveBackground =
     : { backgroundImage: `./${launcherIcon.android.backgroundImage}` };
 
 const consentProguardRule = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
+
+// The web template writes the description into an attribute as it is.
+const htmlAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -58,10 +66,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // canOpenURL only answers for schemes listed here.
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'market'] },
   },
-  web: { bundler: 'metro', output: 'single', favicon: `./${launcherIcon.image}` },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: `./${launcherIcon.image}`,
+    lang: 'ar',
+    description: htmlAttribute(settings.description),
+  },
   plugins: [
     'expo-asset',
     'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: launchScreen.backgroundColor,
+        image: `./assets/${launchScreen.logo}`,
+        imageWidth: 80,
+        resizeMode: 'contain',
+        ios: {
+          backgroundColor: launchScreen.backgroundColor,
+          image: `./assets/${launchScreen.picture}`,
+          resizeMode: 'cover',
+          enableFullScreenImage_legacy: true,
+        },
+      },
+    ],
     'expo-status-bar',
     // Left to right whatever the device language (also on iOS, through its Info.plist).
     ['expo-localization', { supportsRTL: false }],
