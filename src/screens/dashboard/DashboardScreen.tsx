@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
+import { useHolderState } from '@/lib/useHolderState';
 import { useServices } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
@@ -20,7 +21,6 @@ import { PageShell } from '../page/PageShell';
 import { reportUnresolved } from './reportUnresolved';
 import { ResultsOverlay } from '../search/ResultsOverlay';
 import { SearchScope, useSearchScope } from '../search/SearchScope';
-import { useHolderState } from '../search/useHolderState';
 import { CrossFade } from '../ui/CrossFade';
 import { useKeptScrollOffset } from './useKeptScrollOffset';
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
+import { useHolderState } from '@/lib/useHolderState';
 
 import { PageHeader } from '../header/PageHeader';
 import { PageShell } from './PageShell';
 import { ResultsOverlay } from '../search/ResultsOverlay';
 import { SearchScope, useSearchScope } from '../search/SearchScope';
-import { useHolderState } from '../search/useHolderState';
 import { CrossFade } from '../ui/CrossFade';
 
 /** The body, or the search results while a query has matches to show. */

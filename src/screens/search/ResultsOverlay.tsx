@@ -1,11 +1,11 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useHolderState } from '@/lib/useHolderState';
 import { useServices } from '@/services/ServicesContext';
 
 import { SearchResultRows } from '../material/materialViews';
 import { usePageTheme } from '../ui/PageThemeContext';
 import { toNativeTextStyle } from '../ui/textStyle';
 import { useSearchScope } from './SearchScope';
-import { useHolderState } from './useHolderState';
 
 /** The list of pages the last query found, or "No matches found". */
 export function ResultsOverlay({

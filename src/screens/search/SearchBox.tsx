@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '@/lib/colour';
+import { useHolderState } from '@/lib/useHolderState';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { followInputSource } from '@/platform/inputSource';
 import type { InputSource } from '@/platform/inputSourceTypes';
@@ -12,7 +13,6 @@ import { usePageTheme } from '../ui/PageThemeContext';
 import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';
-import { useHolderState } from './useHolderState';
 
 export const searchBoxHeight = 56;
 
