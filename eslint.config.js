@@ -55,23 +55,70 @@ function restrictImports(files, ignores, { sdk, patterns = [] }) {
   return { files, ignores, rules: { 'no-restricted-imports': ['error', options] } };
 }
 
-function layerBlocks(folder, allowed) {
+function upwardImports(folder, allowed) {
   const forbidden = folders.filter((f) => f !== folder && !allowed.includes(f));
-  const upward = {
+  return {
     group: forbidden.flatMap((f) => [`@/${f}`, `@/${f}/**`]),
     message: `src/${folder} may import only from ${allowed.join(', ') || 'itself'}.`,
   };
-  // A relative path that climbs out of the folder would get round the rule.
-  return [0, 1, 2, 3, 4, 5].map((depth) => {
-    const climbOut = {
-      // Exactly up to src/; climbing further (build-settings.json, assets) leaves src.
-      regex: `^(\\.\\./){${depth + 1}}(?!\\.\\./)`,
-      message: 'Import another folder of src through "@/…".',
-    };
+}
+
+// A relative path that climbs out of the folder would get round the rule.
+function climbOut(depth) {
+  return {
+    // Exactly up to src/; climbing further (build-settings.json, assets) leaves src.
+    regex: `^(\\.\\./){${depth + 1}}(?!\\.\\./)`,
+    message: 'Import another folder of src through "@/…".',
+  };
+}
+
+const depths = [0, 1, 2, 3, 4, 5];
+
+function layerBlocks(folder, allowed) {
+  const upward = upwardImports(folder, allowed);
+  return depths.map((depth) => {
     const files = [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`];
     return restrictImports(files, tests, {
       sdk: folder !== 'platform',
-      patterns: [upward, climbOut],
+      patterns: [upward, climbOut(depth)],
+    });
+  });
+}
+
+/**
+ * The parts of a page in src/screens, and which of the others each may import. The files at
+ * the top of src/screens (the screen for a route, the route guard, the rating dialog's host)
+ * are for the composition root and import the parts; no part imports them.
+ */
+const screenParts = {
+  ui: [],
+  material: ['ui'],
+  search: ['ui', 'material'],
+  drawer: ['ui'],
+  header: ['ui', 'material', 'search', 'drawer'],
+  page: ['ui', 'material', 'search', 'drawer', 'header'],
+  dashboard: ['ui', 'material', 'search', 'drawer', 'header', 'page'],
+  about: ['ui', 'material'],
+  splash: ['ui'],
+};
+
+function screenPartBlocks(part, allowed) {
+  const forbidden = Object.keys(screenParts).filter((p) => p !== part && !allowed.includes(p));
+  const message = `src/screens/${part} may import only from ${allowed.join(', ') || 'itself'} of src/screens.`;
+  // Another part by name, or a file at the top of src/screens.
+  const others = forbidden.length > 0 ? [`(?:${forbidden.join('|')})(?:/|$)`] : [];
+  const target = `(?:${[...others, '[^./][^/]*$'].join('|')})`;
+  const upward = upwardImports('screens', layers.screens);
+  return depths.slice(0, -1).map((depth) => {
+    const files = [`src/screens/${part}/${'*/'.repeat(depth)}*.{ts,tsx}`];
+    return restrictImports(files, tests, {
+      sdk: true,
+      patterns: [
+        upward,
+        climbOut(depth + 1),
+        { regex: `^(\\.\\./){${depth + 1}}${target}`, message },
+        { regex: `^@/screens/${target}`, message },
+      ],
     });
   });
 }
@@ -103,4 +150,5 @@ module.exports = defineConfig([
   restrictImports(['src/**/*.ts', 'src/**/*.tsx'], ['src/platform/**'], { sdk: true }),
   // Dependencies point down. A later block replaces the rule, so each one repeats the SDK fence.
   ...Object.entries(layers).flatMap(([folder, allowed]) => layerBlocks(folder, allowed)),
+  ...Object.entries(screenParts).flatMap(([part, allowed]) => screenPartBlocks(part, allowed)),
 ]);

@@ -39,7 +39,7 @@ export function HeaderToolbar({
           </Text>
         )}
       </View>
-      <SearchAction icon={look.actionsIcon} />
+      <SearchAction colour={look.actionsIcon.colour} />
       <HeaderActions actions={actions} icon={look.actionsIcon} />
     </View>
   );

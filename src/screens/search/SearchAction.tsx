@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 import { hasSearchablePages } from '@/search/hasSearchablePages';
 import { useAppConfig } from '@/services/ServicesContext';
 
-import type { HeaderIcon } from '../header/headerStyle';
 import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { useSearchScope } from './SearchScope';
 
 /** The header control that opens the search box; only shown when some page can be found. */
-export function SearchAction({ icon }: { icon: HeaderIcon }) {
+export function SearchAction({ colour }: { colour: string }) {
   const { pages } = useAppConfig();
   const { controller, attachOpener } = useSearchScope();
   const searchable = useMemo(() => hasSearchablePages(pages), [pages]);
@@ -23,7 +22,7 @@ export function SearchAction({ icon }: { icon: HeaderIcon }) {
       onPress={() => controller.openSearch()}
       style={styles.button}
       codePoint={materialGlyphs.search}
-      colour={icon.colour}
+      colour={colour}
     />
   );
 }
