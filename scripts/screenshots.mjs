@@ -1,5 +1,7 @@
 // Screenshots of the main screens at a phone viewport, for docs/screenshots/.
-// Needs a web export in dist/ (npm run export:web) and Chromium.
+// Needs a web export in dist/ (npm run export:web), one of the second catalogue in
+// dist-showcase/ (APP_CATALOGUE=e2e/catalogues/showcase.ts npx expo export --platform web
+// --output-dir dist-showcase), and Chromium.
 import { mkdirSync } from 'node:fs';
 
 import { findChromium, launch, newPhonePage } from '../e2e/browser.mjs';
@@ -31,6 +33,29 @@ await page.getByTestId('header-action-about').last().click();
 await page.getByText('App core').waitFor();
 await shot('about');
 
-await browser.close();
+/** Search on a dashboard: the box opened from the header, the query typed. */
+async function searchFor(query) {
+  await page.getByTestId('header-action-search').last().click();
+  await page.getByTestId('search-input').last().fill(query);
+}
+
 server.close();
+
+// The shipped catalogue attaches no drawer and gives no keywords, so its pages offer neither;
+// the second catalogue shows both.
+const showcase = await startServer('dist-showcase');
+const showcaseMain = '/dashboard_1700000002_b2c3d4e5f6';
+await page.goto(`${showcase.url}${showcaseMain}?ads=fail-interstitial`);
+await page.getByTestId('dashboard-scroll').last().waitFor();
+await shot('showcase-main');
+await page.getByTestId('header-drawer').last().click();
+await page.getByTestId('navigation-drawer').waitFor();
+await shot('showcase-drawer');
+await page.keyboard.press('Escape');
+await searchFor('بيض');
+await page.getByTestId('search-result-custompage_1619135169_473c540de6').first().waitFor();
+await shot('showcase-search');
+
+await browser.close();
+showcase.close();
 console.log(`screenshots written to ${out}/`);
