@@ -1,5 +1,6 @@
 import { AdService } from '@/ads/AdService';
 import { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
+import { UnresolvedEntryReport } from '@/catalogue/UnresolvedEntryReport';
 import type { AppConfig } from '@/config/AppConfig';
 import { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
@@ -91,6 +92,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   return {
     config,
     crashReporter,
+    unresolvedEntries: new UnresolvedEntryReport(crashReporter),
     systemBars: ports.systemBars,
     navigator,
     rootNavigation,

@@ -1,5 +1,6 @@
 import type { AdService } from '@/ads/AdService';
 import type { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
+import type { UnresolvedEntryReport } from '@/catalogue/UnresolvedEntryReport';
 import type { AppConfig } from '@/config/AppConfig';
 import type { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
@@ -22,6 +23,8 @@ export type AdServices = AdService;
 export interface AppServices {
   readonly config: AppConfig;
   readonly crashReporter: CrashReporter;
+  /** Dashboard and carousel entries that name no item, each reported once. */
+  readonly unresolvedEntries: UnresolvedEntryReport;
   /** Hidden while the splash shows. */
   readonly systemBars: SystemBars;
   readonly navigator: PageNavigator;

@@ -5,7 +5,6 @@ import { itemSpan, type CarouselGroup, type ItemDefinition } from '@/catalogue/t
 import { useServices } from '@/services/ServicesContext';
 
 import { carouselHeight } from './grid/carouselHeight';
-import { reportUnresolved } from './reportUnresolved';
 import { TileCardView } from './TileCardView';
 
 function CarouselCard({ item }: { item: ItemDefinition }) {
@@ -14,14 +13,12 @@ function CarouselCard({ item }: { item: ItemDefinition }) {
 
 /** A sideways-scrolling row of cards, as tall as its share of the offered width. */
 export function CarouselGroupView({ carousel, width }: { carousel: CarouselGroup; width: number }) {
-  const { config, crashReporter } = useServices();
-  const { pages } = config;
+  const { config, unresolvedEntries } = useServices();
   // Resolved once for the element's lifetime.
   const [cards] = useState(() =>
     carousel.cards.map((ref, index) => {
-      const item = pages.tryResolve(ref);
-      if (!item)
-        reportUnresolved(crashReporter, carousel.key, index, `${ref.pageRoute}/${ref.itemKey}`);
+      const item = config.pages.tryResolve(ref);
+      if (!item) unresolvedEntries.report(carousel.key, index, ref);
       return item;
     }),
   );

@@ -18,27 +18,22 @@ import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarHeight } from '../header/headerStyle';
 import { PageShell } from '../page/PageShell';
-import { reportUnresolved } from './reportUnresolved';
 import { ResultsOverlay } from '../search/ResultsOverlay';
 import { SearchScope, useSearchScope } from '../search/SearchScope';
 import { CrossFade } from '../ui/CrossFade';
 import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {
-  const { config, crashReporter } = useServices();
-  const { pages } = config;
-  const resolved = pages.resolvedItems(page);
+  const { config, unresolvedEntries } = useServices();
+  const resolved = config.pages.resolvedItems(page);
   return useMemo(() => {
     const present: ItemDefinition[] = [];
     resolved.forEach((item, index) => {
       if (item) present.push(item);
-      else {
-        const ref = page.items[index]!;
-        reportUnresolved(crashReporter, page.route, index, `${ref.pageRoute}/${ref.itemKey}`);
-      }
+      else unresolvedEntries.report(page.route, index, page.items[index]!);
     });
     return present;
-  }, [resolved, page, crashReporter]);
+  }, [resolved, page, unresolvedEntries]);
 }
 
 /** 0 at rest, 1 while the search box is open: drives the header's shrink to the toolbar. */
