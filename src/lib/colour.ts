@@ -19,14 +19,17 @@ export function withOpacity(colour: Argb, opacity: number): Argb {
   return ((alpha << 24) | (colour & 0xffffff)) >>> 0;
 }
 
-/** CSS / React Native colour text for an ARGB value. */
-export function cssColour(colour: Argb): string {
+/** CSS / React Native colour text for an ARGB value: "rgba(r, g, b, a)". */
+export function toRgba(colour: Argb): string {
   const a = alphaOf(colour) / 255;
   const r = (colour >>> 16) & 0xff;
   const g = (colour >>> 8) & 0xff;
   const b = colour & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/** The splash screen's name for `toRgba`, until it reads the new one. */
+export const cssColour = toRgba;
 
 function linearChannel(c: number): number {
   const v = c / 255;

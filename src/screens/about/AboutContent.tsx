@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextRole } from '@/catalogue/theme';
 import type { AboutPageConfig } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { ThemedButton } from '../material/materialViews';
@@ -24,7 +24,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
   const { links } = useServices();
   const theme = usePageTheme();
-  const onSurface = cssColour(theme.colourScheme.onSurface);
+  const onSurface = toRgba(theme.colourScheme.onSurface);
   // Every text style in the on-surface colour, whatever the text theme says.
   const text = (role: TextRole, content: string) => [
     toNativeTextStyle(theme.textTheme[role], content),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
 import { NativeAdSlotView } from './NativeAdSlotView';
@@ -31,7 +31,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
           marginRight: right,
           marginBottom: bottom,
           borderRadius: radius,
-          backgroundColor: cssColour(card.background),
+          backgroundColor: toRgba(card.background),
         },
       ]}
     >
@@ -44,7 +44,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
           {
             borderRadius: radius,
             borderWidth: side.style === 'solid' ? side.width : 0,
-            borderColor: cssColour(side.colour),
+            borderColor: toRgba(side.colour),
           },
         ]}
       />

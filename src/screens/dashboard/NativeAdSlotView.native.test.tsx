@@ -7,7 +7,7 @@ import { FakeAds } from '@/ads/testing/fakeAds';
 import { adPage } from '@/ads/testing/pages';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 
 import { NativeAdSlotView } from './NativeAdSlotView';
 import { PageThemeContext } from '../ui/PageThemeContext';
@@ -33,7 +33,7 @@ describe('NativeAdSlotView', () => {
     act(() => ads.nativeAds[0]!.failed());
 
     expect(screen.queryByTestId('native-ad-loading')).toBeNull();
-    const onSurface = cssColour(theme.colourScheme.onSurface);
+    const onSurface = toRgba(theme.colourScheme.onSurface);
     // U+E139 ("cancel") sits at U+E5C9 in the bundled icon font.
     expect(fontCodePoint(0xe139)).toBe(0xe5c9);
     const icon = screen.getByText('\ue5c9');

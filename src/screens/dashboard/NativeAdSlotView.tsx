@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { nativeAdOptions } from '@/ads/NativeAdOptions';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 
 import { usePageTheme } from '../ui/PageThemeContext';
 import { materialGlyphs } from '../ui/materialGlyphs';
@@ -19,7 +19,7 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
   }, [slot]);
   const { colourScheme } = usePageTheme();
   const options = useMemo(() => nativeAdOptions(colourScheme), [colourScheme]);
-  const onSurface = cssColour(colourScheme.onSurface);
+  const onSurface = toRgba(colourScheme.onSurface);
   const Ad = state.content;
 
   return (
@@ -37,7 +37,7 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
           <Spinner
             testID="native-ad-loading"
             strokeWidth={4}
-            colour={cssColour(colourScheme.primary)}
+            colour={toRgba(colourScheme.primary)}
           />
         </View>
       )}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
 
@@ -36,7 +36,7 @@ export function TileCardView({ card }: { card: TileCard }) {
   const panel = (
     <View
       testID="text-panel"
-      style={[styles.panel, { backgroundColor: cssColour(card.textPanelColour) }]}
+      style={[styles.panel, { backgroundColor: toRgba(card.textPanelColour) }]}
     >
       <Text style={[styles.text, toNativeTextStyle(titleStyle, card.title)]}>
         {laidOut(card.title)}
@@ -60,7 +60,7 @@ export function TileCardView({ card }: { card: TileCard }) {
         style={[
           styles.fill,
           styles.clip,
-          { borderRadius: radius, backgroundColor: cssColour(card.cardColour) },
+          { borderRadius: radius, backgroundColor: toRgba(card.cardColour) },
         ]}
       >
         <Pressable
@@ -82,7 +82,7 @@ export function TileCardView({ card }: { card: TileCard }) {
           style={[
             StyleSheet.absoluteFill,
             styles.outline,
-            { borderRadius: radius, borderWidth: side.width, borderColor: cssColour(side.colour) },
+            { borderRadius: radius, borderWidth: side.width, borderColor: toRgba(side.colour) },
           ]}
         />
       )}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/drawer';
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { cssColour, withOpacity } from '@/lib/colour';
+import { toRgba, withOpacity } from '@/lib/colour';
 import { focusView } from '@/platform/focusView';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
@@ -26,7 +26,7 @@ function PageIcon({ page, theme }: { page: PageConfig; theme: DrawerTheme }) {
         fontFamily: page.icon.fontFamily,
         fontSize: size,
         lineHeight: size + 4,
-        color: cssColour(withOpacity(colour, opacity)),
+        color: toRgba(withOpacity(colour, opacity)),
       }}
     >
       {String.fromCodePoint(page.icon.codePoint)}
@@ -58,7 +58,7 @@ function Row({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: cssColour(withOpacity(theme.colourScheme.onBackground, 0.12)) }}
+      android_ripple={{ color: toRgba(withOpacity(theme.colourScheme.onBackground, 0.12)) }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{leading}</View>
@@ -87,7 +87,7 @@ function Entry({
   if (row.kind === 'divider') {
     return (
       <View style={{ height: row.height, justifyContent: 'center', paddingLeft: row.indent }}>
-        <View style={{ height: row.thickness, backgroundColor: cssColour(theme.divider.colour) }} />
+        <View style={{ height: row.thickness, backgroundColor: toRgba(theme.divider.colour) }} />
       </View>
     );
   }
@@ -112,7 +112,7 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
   const theme = buildDrawerTheme(usePageTheme(), drawer);
   const { top } = useSafeAreaInsets();
   const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
-  const onBackground = cssColour(theme.colourScheme.onBackground);
+  const onBackground = toRgba(theme.colourScheme.onBackground);
   // The focus goes to the first row as the drawer opens (About's when the list is empty).
   const firstRow = useRef<View>(null);
   const aboutRow = useRef<View>(null);
@@ -123,12 +123,12 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
   return (
     <View
       testID="navigation-drawer"
-      style={[styles.panel, { backgroundColor: cssColour(theme.colourScheme.background) }]}
+      style={[styles.panel, { backgroundColor: toRgba(theme.colourScheme.background) }]}
     >
       <View
         style={[
           styles.header,
-          { paddingTop: top + 16, backgroundColor: cssColour(theme.colourScheme.primary) },
+          { paddingTop: top + 16, backgroundColor: toRgba(theme.colourScheme.primary) },
         ]}
       >
         {image !== undefined && <CoverImage source={image} />}
@@ -161,7 +161,7 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
           <MaterialIcon
             codePoint={infoGlyph}
             size={theme.iconTheme.size}
-            colour={cssColour(theme.colourScheme.primaryVariant)}
+            colour={toRgba(theme.colourScheme.primaryVariant)}
           />
         }
         onPress={() => {

@@ -1,6 +1,6 @@
 import { appBarColour, type IconStyle, type ThemeSettings } from '@/catalogue/theme';
 import type { TextStyle } from '@/catalogue/types';
-import { cssColour, isOpaque, withOpacity } from '@/lib/colour';
+import { toRgba, isOpaque, withOpacity } from '@/lib/colour';
 
 export const toolbarHeight = 56;
 
@@ -11,7 +11,7 @@ export interface HeaderIcon {
 }
 
 function headerIcon(icon: IconStyle): HeaderIcon {
-  return { size: icon.size, colour: cssColour(withOpacity(icon.colour, icon.opacity)) };
+  return { size: icon.size, colour: toRgba(withOpacity(icon.colour, icon.opacity)) };
 }
 
 export interface HeaderLook {
@@ -27,7 +27,7 @@ export interface HeaderLook {
 export function headerLook(theme: ThemeSettings): HeaderLook {
   const colour = appBarColour(theme);
   return {
-    background: cssColour(colour),
+    background: toRgba(colour),
     mayElevate: isOpaque(colour),
     icon: headerIcon(theme.appBar?.iconTheme ?? theme.primaryIconTheme),
     actionsIcon: headerIcon(theme.appBar?.actionsIconTheme ?? theme.primaryIconTheme),

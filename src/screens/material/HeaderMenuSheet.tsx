@@ -4,7 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { useScreenSize } from '@/platform/screenSize';
 
 import { MaterialOverlay } from './MaterialScope';
@@ -42,7 +42,7 @@ export function HeaderMenuSheet({
           visible={open}
           onDismiss={onDismiss}
           anchor={inHost}
-          contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background), padding: 8 }}
+          contentStyle={{ backgroundColor: toRgba(theme.colourScheme.background), padding: 8 }}
         >
           {actions.map((action) => (
             <Menu.Item

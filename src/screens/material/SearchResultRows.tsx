@@ -2,7 +2,7 @@ import { List } from 'react-native-paper';
 
 import type { ThemeSettings } from '@/catalogue/theme';
 import type { PageConfig } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 
 import { MaterialTheme } from './MaterialScope';
 
@@ -22,7 +22,7 @@ export function SearchResultRows({ theme, pages, rowHeight, onOpen }: SearchResu
           key={page.route}
           testID={`search-result-${page.route.slice(1)}`}
           title={page.title}
-          titleStyle={{ color: cssColour(theme.colourScheme.onBackground) }}
+          titleStyle={{ color: toRgba(theme.colourScheme.onBackground) }}
           style={rowHeight ? { height: rowHeight, justifyContent: 'center' } : undefined}
           onPress={() => onOpen(page)}
         />

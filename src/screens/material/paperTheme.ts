@@ -1,7 +1,7 @@
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import type { ThemeSettings } from '@/catalogue/theme';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { bundledFontStyle } from '@/platform/fontStyle';
 
 /** The Material components' theme for one of our theme records. */
@@ -15,13 +15,13 @@ export function paperTheme(theme: ThemeSettings): MD2Theme {
     roundness: theme.cardShape.radius,
     colors: {
       ...MD2LightTheme.colors,
-      primary: cssColour(s.primary),
-      accent: cssColour(s.secondary),
-      background: cssColour(s.background),
-      surface: cssColour(s.background),
-      error: cssColour(s.error),
-      text: cssColour(s.onBackground),
-      onSurface: cssColour(s.onSurface),
+      primary: toRgba(s.primary),
+      accent: toRgba(s.secondary),
+      background: toRgba(s.background),
+      surface: toRgba(s.background),
+      error: toRgba(s.error),
+      text: toRgba(s.onBackground),
+      onSurface: toRgba(s.onSurface),
     },
     fonts: { regular, medium: bold, light: regular, thin: regular },
   };

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomPageConfig } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { decideQuietly } from '@/links/decideNavigation';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
@@ -41,7 +41,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
         <View style={styles.centred} pointerEvents="none">
           <Spinner
             testID="custom-body-loading"
-            colour={cssColour(colourScheme.primary)}
+            colour={toRgba(colourScheme.primary)}
             label="Loading"
           />
         </View>

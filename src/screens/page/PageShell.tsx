@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
 import { BannerArea } from './BannerArea';
@@ -41,7 +41,7 @@ export function PageShell({ page, children }: PageShellProps) {
     <PageThemeContext.Provider value={theme}>
       <View
         testID={`page-${page.route.slice(1)}`}
-        style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
+        style={[styles.fill, { backgroundColor: toRgba(theme.scaffoldBackgroundColour) }]}
       >
         <PageMenuLayer theme={theme}>
           {/* The drawer and its scrim cover the whole page, the banner too. */}

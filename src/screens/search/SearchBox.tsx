@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { cssColour, withOpacity } from '@/lib/colour';
+import { toRgba, withOpacity } from '@/lib/colour';
 import { useHolderState } from '@/lib/useHolderState';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { followInputSource } from '@/platform/inputSource';
@@ -72,7 +72,7 @@ export function SearchBox() {
     [navigation, controller],
   );
 
-  const onBackground = cssColour(scheme.onBackground);
+  const onBackground = toRgba(scheme.onBackground);
   // The closed box's controls are no Tab stops.
   const tabIndex = open ? 0 : -1;
   return (
@@ -88,7 +88,7 @@ export function SearchBox() {
         style={[styles.box, { width, borderBottomColor: onBackground }]}
         aria-hidden={!open}
       >
-        <View style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
+        <View style={[styles.field, { backgroundColor: toRgba(scheme.background) }]}>
           <IconButton
             testID="search-back"
             label="Close search"
@@ -118,7 +118,7 @@ export function SearchBox() {
             }}
             onBlur={() => setKeyboardFocus(false)}
             placeholder="Search"
-            placeholderTextColor={cssColour(withOpacity(scheme.onBackground, 0.7))}
+            placeholderTextColor={toRgba(withOpacity(scheme.onBackground, 0.7))}
             autoCapitalize="none"
             autoCorrect
             numberOfLines={1}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeSettings } from '@/catalogue/theme';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 
 import { toNativeTextStyle } from './textStyle';
 
@@ -19,7 +19,7 @@ const message = 'This page could not be shown.';
  */
 export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps) {
   const { colourScheme: scheme, textTheme, cardShape } = theme;
-  const primary = cssColour(scheme.primary);
+  const primary = toRgba(scheme.primary);
   const radius = { borderRadius: cardShape.radius };
   const label = (text: string, colour: string) => (
     <Text style={[toNativeTextStyle(textTheme.button, text), { color: colour }]}>{text}</Text>
@@ -30,7 +30,7 @@ export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps)
         style={[
           styles.message,
           toNativeTextStyle(textTheme.subtitle1, message),
-          { color: cssColour(scheme.onBackground) },
+          { color: toRgba(scheme.onBackground) },
         ]}
       >
         {message}
@@ -48,7 +48,7 @@ export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps)
           onPress={onHome}
           style={[styles.button, radius, { backgroundColor: primary }]}
         >
-          {label('Home', cssColour(scheme.onPrimary))}
+          {label('Home', toRgba(scheme.onPrimary))}
         </Pressable>
       </View>
     </>

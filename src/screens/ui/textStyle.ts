@@ -1,7 +1,7 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import type { TextStyle } from '@/catalogue/types';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { fontFaces, isBundledFamily } from '@/platform/fontFaces';
 import { bundledFontStyle } from '@/platform/fontStyle';
 
@@ -25,7 +25,7 @@ export function toNativeTextStyle(style: TextStyle | undefined, text = ''): Nati
   }
   if (style.fontSize !== undefined) out.fontSize = style.fontSize;
   if (style.fontStyle !== undefined) out.fontStyle = style.fontStyle;
-  if (style.colour !== undefined) out.color = cssColour(style.colour);
+  if (style.colour !== undefined) out.color = toRgba(style.colour);
   if (style.letterSpacing !== undefined) out.letterSpacing = style.letterSpacing;
   return out;
 }
