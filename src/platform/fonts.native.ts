@@ -1,6 +1,8 @@
 import { loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 
 import { catalogueIconFontFiles, iconFontFiles, textFontFiles } from './fontFiles';
+import { firstPageReady } from './launchScreen';
 import { useSettled } from './useSettled';
 
 let loading: Promise<unknown> | undefined;
@@ -18,7 +20,14 @@ export function startLoadingFonts(): Promise<unknown> {
   return loading;
 }
 
-/** True once the bundled faces can be drawn (or failed). */
+/**
+ * True once the bundled faces can be drawn (or failed). Pages wait for them, so that is when the
+ * launch screen may go, unless the app's splash takes over.
+ */
 export function useBundledFonts(): boolean {
-  return useSettled(startLoadingFonts);
+  const ready = useSettled(startLoadingFonts);
+  useEffect(() => {
+    if (ready) firstPageReady();
+  }, [ready]);
+  return ready;
 }

@@ -1,17 +1,20 @@
 import { Asset } from 'expo-asset';
+import { useEffect } from 'react';
 
 import { arabicFamily, fontFaces } from './fontFaces';
-import { catalogueIconFontFiles, iconFontFiles, textFontFiles } from './fontFiles';
+import { catalogueIconFontFiles, iconFontFiles } from './fontFiles';
+import { firstPageReady } from './launchScreen';
 import { useSettled } from './useSettled';
+import { webTextFontFiles } from './webFontFiles';
 
-type FaceName = keyof typeof textFontFiles;
+type FaceName = keyof typeof webTextFontFiles;
 
 // Each face under its family's CSS name and its weight, so a font stack with a weight picks
 // the real face rather than a synthesised bold.
 const faces: readonly (readonly [family: string, weight: number, file: number])[] = [
   ...[fontFaces.Lato, fontFaces.Roboto, arabicFamily].flatMap((family) =>
     Object.entries(family.faces).map(
-      ([weight, face]) => [family.css, Number(weight), textFontFiles[face as FaceName]] as const,
+      ([weight, face]) => [family.css, Number(weight), webTextFontFiles[face as FaceName]] as const,
     ),
   ),
   // Icon faces under the family names the catalogue's icons draw with.
@@ -43,7 +46,14 @@ export function startLoadingFonts(): Promise<unknown> {
   return loading;
 }
 
-/** True once the bundled faces can be drawn (or failed, so text falls back). */
+/**
+ * True once the bundled faces can be drawn (or failed, so text falls back). Pages wait for
+ * them, so that is when the page's own splash may go, unless the app's splash takes over.
+ */
 export function useBundledFonts(): boolean {
-  return useSettled(startLoadingFonts);
+  const ready = useSettled(startLoadingFonts);
+  useEffect(() => {
+    if (ready) firstPageReady();
+  }, [ready]);
+  return ready;
 }

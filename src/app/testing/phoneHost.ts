@@ -233,6 +233,12 @@ function defaultAnswers(
       setHiddenAsync: resolved(),
       setStyle: resolved(),
     },
+    // The launch screen: kept past the first frame, hidden when the app's first screen is up.
+    ExpoSplashScreen: {
+      preventAutoHideAsync: resolved(true),
+      hide: () => undefined,
+      setOptions: () => undefined,
+    },
     ExpoLocalization: {
       getLocales: () => [
         {

@@ -1,0 +1,37 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+// Whatever goes wrong, the app never stays hidden behind the launch screen for longer than this.
+const FAILSAFE_MS = 10_000;
+
+let handingOver = false;
+let gone = false;
+
+function hide(): void {
+  if (gone) return;
+  gone = true;
+  SplashScreen.hide();
+}
+
+const afterFrames = (frames: number, then: () => void) =>
+  frames <= 0 ? then() : requestAnimationFrame(() => afterFrames(frames - 1, then));
+
+/**
+ * The entry calls this first: the system's launch screen (the splash picture and colour) stays
+ * past the first React frame, until the app's screen replaces it.
+ */
+export function keepLaunchScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  setTimeout(hide, FAILSAFE_MS);
+}
+
+/** The app's splash calls this once drawn; its pictures are local files, drawn in a frame. */
+export function handOverLaunchScreen(_pictures: readonly number[]): void {
+  if (gone || handingOver) return;
+  handingOver = true;
+  afterFrames(2, hide);
+}
+
+/** A page that is not the splash can draw (its faces are in): unless a splash takes over. */
+export function firstPageReady(): void {
+  if (!gone && !handingOver) afterFrames(2, hide);
+}

@@ -1,0 +1,73 @@
+import { Asset } from 'expo-asset';
+
+/** The page's own splash (assets/index.html), drawn before any script has run. */
+const splashId = 'launch-splash';
+// Whatever goes wrong, the page never stays hidden behind it for longer than this.
+const FAILSAFE_MS = 10_000;
+// A picture the page never draws (another image component) must not hold the splash forever.
+const MAX_FRAMES = 60;
+
+let handingOver = false;
+let gone = false;
+
+function remove(): void {
+  if (gone) return;
+  gone = true;
+  document.getElementById(splashId)?.remove();
+}
+
+const afterFrames = (frames: number, then: () => void) =>
+  frames <= 0 ? then() : requestAnimationFrame(() => afterFrames(frames - 1, then));
+
+/** Resolves the picture's path once the browser has it decoded (or could not load it). */
+function decoded(picture: number): Promise<string> {
+  const image = new Image();
+  image.src = Asset.fromModule(picture).uri;
+  const path = new URL(image.src, location.href).pathname;
+  return image.decode().then(
+    () => path,
+    () => path,
+  );
+}
+
+/** Whether the page under the splash draws the picture at `path` (a background or an image). */
+function drawn(path: string): boolean {
+  const root = document.getElementById('root');
+  if (!root) return true;
+  const backgrounds = Array.from(root.querySelectorAll<HTMLElement>('[style*="background-image"]'));
+  const images = Array.from(root.querySelectorAll('img'));
+  return (
+    backgrounds.some((element) => element.style.backgroundImage.includes(path)) ||
+    images.some(
+      (image) =>
+        image.complete &&
+        image.src.includes(path) &&
+        image.checkVisibility({ opacityProperty: true }),
+    )
+  );
+}
+
+function whenDrawn(paths: readonly string[], then: () => void, frames = 0): void {
+  if (frames >= MAX_FRAMES || paths.every(drawn)) afterFrames(1, then);
+  else requestAnimationFrame(() => whenDrawn(paths, then, frames + 1));
+}
+
+/** The entry calls this first: the page's splash stays until the app's screen replaces it. */
+export function keepLaunchScreen(): void {
+  setTimeout(remove, FAILSAFE_MS);
+}
+
+/**
+ * The app's splash calls this once drawn: the page's splash goes when the app's one draws the
+ * same pictures, so the handover shows no gap.
+ */
+export function handOverLaunchScreen(pictures: readonly number[]): void {
+  if (gone || handingOver) return;
+  handingOver = true;
+  void Promise.all(pictures.map(decoded)).then((paths) => whenDrawn(paths, remove));
+}
+
+/** A page that is not the splash can draw (its faces are in): unless a splash takes over. */
+export function firstPageReady(): void {
+  if (!gone && !handingOver) afterFrames(2, remove);
+}

@@ -1,0 +1,100 @@
+type LaunchScreen = typeof import('./launchScreen');
+// The registry ships no types; this is the one call used.
+interface Registry {
+  registerAsset(asset: object): number;
+}
+
+// The picture the app's splash draws, as the bundler registers it.
+const asset = {
+  __packager_asset: true,
+  httpServerLocation: '/assets/pictures',
+  name: 'splash',
+  type: 'png',
+  scales: [1],
+  hash: 'abc',
+  width: 10,
+  height: 10,
+};
+let picture: number;
+const picturePath = '/assets/pictures/splash.png';
+
+/** A browser image whose decoding the test finishes (or fails) by hand. */
+class FakeImage {
+  static pending: { resolve: () => void; reject: () => void }[] = [];
+  src = '';
+  decode(): Promise<void> {
+    return new Promise((resolve, reject) => FakeImage.pending.push({ resolve, reject }));
+  }
+}
+
+let launch: LaunchScreen;
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeImage.pending = [];
+  Object.assign(window, {
+    Image: FakeImage,
+    requestAnimationFrame: (frame: FrameRequestCallback) => setTimeout(() => frame(0), 16),
+  });
+  document.body.innerHTML = '<div id="root"></div><div id="launch-splash"></div>';
+  // A fresh module (and registry) per test: the splash goes once per page.
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    launch = require('./launchScreen');
+    picture = (require('@react-native/assets-registry/registry') as Registry).registerAsset(asset);
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const shown = () => document.getElementById('launch-splash') !== null;
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) await jest.advanceTimersByTimeAsync(16);
+};
+const drawPicture = () => {
+  const layer = document.createElement('div');
+  layer.style.backgroundImage = `url("http://localhost${picturePath}")`;
+  document.getElementById('root')!.append(layer);
+};
+
+describe('the page’s own splash', () => {
+  it('goes a frame after a first page other than the splash can draw', async () => {
+    launch.firstPageReady();
+    expect(shown()).toBe(true);
+    await frames(3);
+    expect(shown()).toBe(false);
+  });
+
+  it('stays while the app’s splash takes over, until that splash draws the same picture', async () => {
+    launch.handOverLaunchScreen([picture]);
+    launch.firstPageReady();
+    await frames(5);
+    expect(shown()).toBe(true);
+    FakeImage.pending[0]!.resolve();
+    await frames(5);
+    // Decoded, but the page does not draw it yet.
+    expect(shown()).toBe(true);
+    drawPicture();
+    await frames(3);
+    expect(shown()).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['fails to load', () => FakeImage.pending[0]!.reject()],
+    ['is decoded but never drawn', () => FakeImage.pending[0]!.resolve()],
+  ])('goes after a bounded wait when the picture %s', async (_case, settle) => {
+    launch.handOverLaunchScreen([picture]);
+    settle();
+    await frames(30);
+    expect(shown()).toBe(true);
+    await frames(40);
+    expect(shown()).toBe(false);
+  });
+
+  it('never outstays ten seconds when no screen says it is up', async () => {
+    launch.keepLaunchScreen();
+    await jest.advanceTimersByTimeAsync(9_900);
+    expect(shown()).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(shown()).toBe(false);
+  });
+});

@@ -1,0 +1,13 @@
+import type { textFontFiles } from './fontFiles';
+
+// The browser's copies of the text faces: WOFF2, a third of the TTF bytes the phones bundle
+// (scripts/write-web-assets.mjs writes them from the same package files).
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles assets named in require() */
+export const webTextFontFiles: Readonly<Record<keyof typeof textFontFiles, number>> = {
+  Lato_300Light: require('../../fonts/web/Lato_300Light.woff2'),
+  Lato_700Bold: require('../../fonts/web/Lato_700Bold.woff2'),
+  Roboto_300Light: require('../../fonts/web/Roboto_300Light.woff2'),
+  Roboto_700Bold: require('../../fonts/web/Roboto_700Bold.woff2'),
+  IBMPlexSansArabic_300Light: require('../../fonts/web/IBMPlexSansArabic_300Light.woff2'),
+  IBMPlexSansArabic_700Bold: require('../../fonts/web/IBMPlexSansArabic_700Bold.woff2'),
+};
