@@ -58,7 +58,7 @@ test('the splash does not wait for fonts; the first page waits for its faces', a
   const { page } = await pageAnswering('{"splashDelayMin":2000,"splashDelayMax":2000}');
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  await page.route('**/*.ttf', async (route) => {
+  await page.route(/\.(ttf|woff2)$/, async (route) => {
     await held;
     await route.continue();
   });
