@@ -44,7 +44,7 @@ describe('AdImpressionReporter', () => {
       .toLowerCase();
     const address = `https://reports.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${s}`;
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch.mock.calls[0]).toEqual([address, expect.objectContaining({ redirect: 'error' })]);
+    expect(fetch.mock.calls[0][0]).toBe(address);
     expect(log).toEqual(['Report url -> ' + address]);
   });
 
@@ -71,9 +71,9 @@ describe('AdImpressionReporter', () => {
     ],
     ['no answer in time', () => new Promise<never>(() => {}), /timed out after 30000 ms/],
     [
-      'a redirect the client followed',
-      async () => ({ ...response(''), url: 'https://elsewhere.example/' }),
-      /^Error: Redirected from .* to https:\/\/elsewhere\.example\/$/,
+      'a redirect the client followed to http',
+      async () => ({ ...response(''), redirected: true, url: 'http://elsewhere.example/' }),
+      /^Error: Redirected from .* to http:\/\/elsewhere\.example\/, which is not https$/,
     ],
   ])('logs %s once and does not retry', async (_name, impl, errorLine) => {
     const fetch: FetchMock = fetchMock(impl);

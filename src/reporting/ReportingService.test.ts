@@ -3,7 +3,14 @@ import { ServerSettings } from '@/serverSettings/ServerSettings';
 import type { HttpGet } from './HttpGet';
 import { ReportingService } from './ReportingService';
 import { ReportingTransport } from './ReportingTransport';
-import { FakeClock, FakeLifecycle, response, settle, type FakeResponse } from './testing/fakes';
+import {
+  FakeClock,
+  FakeLifecycle,
+  redirect,
+  response,
+  settle,
+  type FakeResponse,
+} from './testing/fakes';
 
 const APP_KEY = '3f2c9a1e-7b4d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '9e8d7c6b';
@@ -169,6 +176,27 @@ describe('ReportingService ping answers', () => {
     expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
   });
 
+  it('logs the first 2,000 characters of a 10 MB answer, says how many it left out, and applies it', async () => {
+    const body = `{"isEnabled":false,"interstitialDelay":60000,"pad":"${'x'.repeat(10_000_000)}"}`;
+    const { log, service, state } = setUp({ fetch: fetchMock(async () => response(body)) });
+
+    await service.ping();
+
+    expect(log).toHaveLength(2);
+    expect(log[1]).toBe(`${body.slice(0, 2000)}… (${body.length - 2000} more characters left out)`);
+    expect(state()).toMatchObject({ ads: false, minInterval: 60000 });
+  });
+
+  it('logs an answer of exactly 2,000 characters whole', async () => {
+    const body = `{"pad":"${'x'.repeat(2000 - 10)}"}`;
+    const { log, service } = setUp({ fetch: fetchMock(async () => response(body)) });
+
+    await service.ping();
+
+    expect(body).toHaveLength(2000);
+    expect(log[1]).toBe(body);
+  });
+
   const latin1Body = Uint8Array.from(
     [...'{"isEnabled":false,"note":"caf\u00e9"}'].map((c) => c.charCodeAt(0)),
   );
@@ -238,6 +266,17 @@ describe('ReportingService ping transport', () => {
     new Promise((_resolve, reject) => {
       signal?.addEventListener('abort', () => reject(new Error('aborted')));
     });
+  const moved = '{"isEnabled":true,"interstitialDelay":5000}';
+  /** Redirects to each Location in turn, as a client that hands them back sees them, then answers. */
+  const redirecting =
+    (locations: string[], status = 301): HttpGet =>
+    async () => {
+      const location = locations.shift();
+      return location === undefined ? response(moved) : redirect(location, status);
+    };
+  const hop = (n: number) => `https://reports.example.com/v3/ping/${n}/`;
+  const applied = { ads: true, minInterval: 5000 };
+  const untouched = { ads: false, minInterval: 60000 };
 
   it.each<[string, HttpGet, RegExp | null, { ads: boolean; minInterval: number }]>([
     [
@@ -251,6 +290,58 @@ describe('ReportingService ping transport', () => {
       async () => response('{"isEnabled":true,"interstitialDelay":5000}', 'application/json', 500),
       null,
       { ads: true, minInterval: 5000 },
+    ],
+    [
+      'a 301 to the same host over https',
+      redirecting([pingUrl('0', '0').replace('/v3/ping/', '/v3/ping')]),
+      null,
+      applied,
+    ],
+    [
+      'a 308 to another host over https',
+      redirecting(['https://cdn.example.net/p'], 308),
+      null,
+      applied,
+    ],
+    ['a relative Location', redirecting(['/moved/ping?x=1'], 302), null, applied],
+    ['five redirects over https', redirecting([1, 2, 3, 4, 5].map(hop), 307), null, applied],
+    [
+      'a sixth redirect',
+      redirecting([1, 2, 3, 4, 5, 6].map(hop)),
+      /^Error: More than 5 redirects from https:\/\/reports\.example\.com\/v3\/ping\/\?_v=3/,
+      untouched,
+    ],
+    [
+      'a redirect to http, after one over https',
+      redirecting([hop(1), 'http://reports.example.com/v3/ping/'], 302),
+      /^Error: Redirected from https:\/\/reports\.example\.com\/v3\/ping\/1\/ to http:\/\/reports\.example\.com\/v3\/ping\/, which is not https$/,
+      untouched,
+    ],
+    ...['ftp://reports.example.com/ping', 'market://details?id=x', 'javascript:alert(1)'].map(
+      (location): [string, HttpGet, RegExp, typeof untouched] => [
+        `a redirect to ${location.split(':')[0]}`,
+        redirecting([location]),
+        new RegExp(`to ${location.replace(/[.?()/]/g, '\\$&')}, which is not https$`),
+        untouched,
+      ],
+    ),
+    [
+      'a redirect to an unreadable Location',
+      redirecting(['https://[reports'], 303),
+      /^Error: Redirected from .* to an unreadable address "https:\/\/\[reports"$/,
+      untouched,
+    ],
+    [
+      'a redirect a browser followed to another host over https',
+      async () => ({ ...response(moved), redirected: true, url: 'https://cdn.example.net/p' }),
+      null,
+      applied,
+    ],
+    [
+      'a redirect a browser followed without naming where to',
+      async () => ({ ...response(moved), redirected: true, url: '' }),
+      /^Error: Redirected from .* to an address the client does not name$/,
+      untouched,
     ],
     [
       'a redirect the client followed to another host over http',
@@ -277,7 +368,7 @@ describe('ReportingService ping transport', () => {
   ])('handles %s', async (_name, second, error, expected) => {
     const fetch: FetchMock = fetchMock()
       .mockResolvedValueOnce(response('{"isEnabled":false,"interstitialDelay":60000}'))
-      .mockImplementationOnce(second);
+      .mockImplementation(second);
     const { clock, log, service, state } = setUp({ fetch });
     await service.ping();
     log.length = 0;
@@ -288,10 +379,25 @@ describe('ReportingService ping transport', () => {
     await expect(ping).resolves.toBeUndefined();
 
     expect(log[0]).toBe('Ping url -> ' + pingUrl('0', '0'));
-    expect(fetch.mock.calls[1][1]).toMatchObject({ redirect: 'error' });
     if (error) expect(log).toEqual([log[0], expect.stringMatching(error)]);
     expect(state()).toMatchObject(expected);
     expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+  });
+
+  it('asks each hop at the address its Location names, a relative one read from the hop before', async () => {
+    const fetch = fetchMock(redirecting([hop(1), '../2/', '/v3/ping/3/?q=1']));
+    const { log, service, state } = setUp({ fetch });
+
+    await service.ping();
+
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
+      pingUrl('1', '0'),
+      hop(1),
+      hop(2),
+      'https://reports.example.com/v3/ping/3/?q=1',
+    ]);
+    expect(log).toEqual(['Ping url -> ' + pingUrl('1', '0'), JSON.stringify(JSON.parse(moved))]);
+    expect(state()).toMatchObject(applied);
   });
 
   it('aborts a request that timed out', async () => {

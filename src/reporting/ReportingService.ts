@@ -31,6 +31,15 @@ export interface ReportingDeps {
 
 export const PING_PATH = '/v3/ping/';
 export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
+/** The longest piece of an answer the log line shows. */
+export const LOGGED_ANSWER_LENGTH = 2000;
+
+// A whole answer of megabytes in one console line costs the main thread more than reading it.
+function loggedAnswer(text: string): string {
+  const left = text.length - LOGGED_ANSWER_LENGTH;
+  if (left <= 0) return text;
+  return `${text.slice(0, LOGGED_ANSWER_LENGTH)}… (${left} more characters left out)`;
+}
 
 /**
  * Client of the builder's reporting server: pings at launch, on every resume and every 30 minutes,
@@ -60,7 +69,7 @@ export class ReportingService implements ReportingClient {
       const address = this.nextPingAddress();
       this.deps.log('Ping url -> ' + address);
       const value: unknown = JSON.parse(await this.deps.transport.getText(address));
-      this.deps.log(JSON.stringify(value));
+      this.deps.log(loggedAnswer(JSON.stringify(value)));
       // Members before a malformed one still apply.
       const { update, error } = parsePingAnswer(value, this.deps.random);
       this.deps.serverSettings.publish(update);

@@ -11,22 +11,46 @@ export interface ReportingTransportDeps {
   readonly requestTimeoutMs?: number;
 }
 
+/** Redirects followed for one request; one more is refused. */
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function refused(from: string, to: string): Error {
+  return new Error(`Redirected from ${from} to ${to}, which is not https`);
+}
+
+/** Where a redirect's Location leads from `from`; only an https address is followed. */
+function nextHop(from: string, location: string): string {
+  let to: URL;
+  try {
+    to = new URL(location, from);
+  } catch {
+    throw new Error(`Redirected from ${from} to an unreadable address "${location}"`);
+  }
+  if (to.protocol !== 'https:') throw refused(from, to.href);
+  return to.href;
+}
+
 /**
- * A redirect would send the request, and take the answer, from somewhere other than the
- * settings' https host. fetch refuses it with redirect: 'error'; a client that ignores that
- * option (React Native's) still tells us where the answer came from.
+ * A client that followed redirects itself (a browser) shows only where the answer came from,
+ * not the hops on the way: that address must be https.
  */
-function refuseRedirect(requested: string, response: HttpResponse): HttpResponse {
-  const from = response.url;
-  if (response.redirected || (from && new URL(from).href !== new URL(requested).href)) {
-    throw new Error(`Redirected from ${requested} to ${from ?? 'another address'}`);
+function checkArrival(requested: string, response: HttpResponse): HttpResponse {
+  const arrived = response.url;
+  if (arrived) {
+    if (new URL(arrived).protocol !== 'https:') throw refused(requested, arrived);
+  } else if (response.redirected) {
+    throw new Error(`Redirected from ${requested} to an address the client does not name`);
   }
   return response;
 }
 
 /**
  * The GETs to the reporting server: each under a timeout (the request is aborted when it
- * expires), answered only from the address asked. The answer's status is not examined.
+ * expires). Redirects are followed while they stay on https, at most MAX_REDIRECTS of them
+ * where the client hands each one back; a redirect to anything else fails the request. Apart
+ * from redirects, the answer's status is not examined.
  */
 export class ReportingTransport {
   constructor(private readonly deps: ReportingTransportDeps) {}
@@ -45,7 +69,18 @@ export class ReportingTransport {
   }
 
   private async get(address: string, signal: AbortSignal): Promise<HttpResponse> {
-    return refuseRedirect(address, await this.deps.fetch(address, { signal, redirect: 'error' }));
+    let current = address;
+    for (let hops = 0; ; hops++) {
+      const response = await this.deps.fetch(current, { signal });
+      const location = REDIRECT_STATUSES.has(response.status)
+        ? response.headers.get('location')
+        : null;
+      if (location === null) return checkArrival(current, response);
+      if (hops === MAX_REDIRECTS) {
+        throw new Error(`More than ${MAX_REDIRECTS} redirects from ${address}`);
+      }
+      current = nextHop(current, location);
+    }
   }
 
   /** Runs one request under the timeout; on expiry the request is aborted and this rejects. */

@@ -68,21 +68,27 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
-export interface FakeResponse extends HttpResponse {
-  readonly status: number;
-}
+export type FakeResponse = HttpResponse;
 
 export function response(
   body: string | Uint8Array,
   contentType: string | null = 'application/json; charset=utf-8',
   status = 200,
+  headers: Readonly<Record<string, string>> = {},
 ): FakeResponse {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const named: Record<string, string | null> = { 'content-type': contentType };
+  for (const [name, value] of Object.entries(headers)) named[name.toLowerCase()] = value;
   return {
     status,
-    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    headers: { get: (name) => named[name.toLowerCase()] ?? null },
     arrayBuffer: async () => bytes.slice().buffer,
   };
+}
+
+/** A redirect handed back as it is, as the phones' fetch does: status and Location. */
+export function redirect(location: string, status = 301): FakeResponse {
+  return response('<html>Moved</html>', 'text/html', status, { Location: location });
 }
 
 /** Lets every pending promise callback run. */
