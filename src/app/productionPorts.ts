@@ -2,6 +2,7 @@ import { consoleLine, debugLine } from '@/lib/logger';
 import { createAdsPort } from '@/platform/ads';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { crashReporter } from '@/platform/crashReporter';
+import { httpGet } from '@/platform/httpGet';
 import { platformName } from '@/platform/platformName';
 import { preferences } from '@/platform/preferences';
 import {
@@ -23,7 +24,7 @@ export function productionPorts(): AppPorts {
     urlLauncher,
     lifecycle: appLifecycle,
     storeReview: { isNativeDialogSupported, launchNativeReviewDialog, launchStore },
-    fetch: (url, init) => fetch(url, init),
+    fetch: httpGet,
     now: () => Date.now(),
     timers: {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
