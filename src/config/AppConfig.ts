@@ -51,6 +51,8 @@ export interface AppConfig {
   readonly drawer: DrawerSettings;
   readonly ads: AdUnitSettings;
   readonly splash?: SplashSettings;
+  /** The longest the splash waits for any delay, its own or the server's (ms). */
+  readonly splashDelayCeiling: number;
   readonly initialRoute: string;
   readonly reporting: ReportingSettings;
   readonly analyticsUserId?: string;
@@ -79,6 +81,7 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
       interstitialInterval: 30000,
     },
     splash,
+    splashDelayCeiling: settings.splashDelayCeiling,
     initialRoute: catalogue.initialRoute,
     reporting: settings.reporting,
     analyticsUserId: settings.analyticsUserId,

@@ -46,6 +46,7 @@
  *   readonly ads: { readonly android: PlatformAdSettings; readonly ios: IosAdSettings };
  *   readonly otherApps: readonly [OtherAppLink, OtherAppLink, OtherAppLink];
  *   readonly launcherIcon: LauncherIcon;
+ *   readonly splashDelayCeiling: number;
  * }} BuildSettings
  *
  * @typedef {{ readonly pattern: RegExp; readonly description: string }} Form
@@ -111,6 +112,10 @@ const forms = {
 };
 
 const ICON_SIZE = 1024;
+/** The splash's longest wait when the settings name none (ms). */
+const DEFAULT_SPLASH_DELAY_CEILING = 30_000;
+// What a timer holds: a longer delay fires at once.
+const LONGEST_TIMER_DELAY = 2 ** 31 - 1;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /**
@@ -150,6 +155,23 @@ function positiveInteger(parent, key) {
   const value = parent[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
     throw new BuildSettingsError(key, 'a whole number above 0');
+  }
+  return value;
+}
+
+/**
+ * The longest the splash waits, whatever the server answers; absent means the default.
+ * @param {RawRecord} settings
+ * @returns {number}
+ */
+function splashDelayCeiling(settings) {
+  const value = settings.splashDelayCeiling;
+  if (value === undefined) return DEFAULT_SPLASH_DELAY_CEILING;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+    throw new BuildSettingsError('splashDelayCeiling', 'a whole number of milliseconds above 0');
+  }
+  if (value > LONGEST_TIMER_DELAY) {
+    throw new BuildSettingsError('splashDelayCeiling', `at most ${LONGEST_TIMER_DELAY} ms`);
   }
   return value;
 }
@@ -339,6 +361,7 @@ function validateBuildSettings(raw, files) {
     ads: { android: platformAds(ads.android, 'ads.android'), ios: iosAds(ads.ios) },
     otherApps: otherApps(r.otherApps),
     launcherIcon: launcherIcon(r.launcherIcon, files),
+    splashDelayCeiling: splashDelayCeiling(r),
   };
 }
 

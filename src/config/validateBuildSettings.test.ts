@@ -24,6 +24,15 @@ describe('validateBuildSettings', () => {
     expect(validateBuildSettings({ ...raw, analyticsUserId: '' }).analyticsUserId).toBe('');
   });
 
+  it('takes the splash ceiling as given, and as 30 s when absent', () => {
+    expect(
+      validateBuildSettings({ ...raw, splashDelayCeiling: 2 ** 31 - 1 }).splashDelayCeiling,
+    ).toBe(2147483647);
+    const absent: Partial<typeof raw> = { ...raw };
+    delete absent.splashDelayCeiling;
+    expect(validateBuildSettings(absent).splashDelayCeiling).toBe(30_000);
+  });
+
   it.each<[string, Edit]>([
     ['appId', (s) => (s.appId = 'recipes')],
     ['reporting.baseUrl', (s) => (s.reporting.baseUrl = 'http://reports.example.com')],
@@ -57,6 +66,11 @@ describe('validateBuildSettings', () => {
     ['versionCode', (s) => (s.versionCode = 10.5)],
     ['builderVersion', (s) => (s.builderVersion = '')],
     ['analyticsUserId', (s) => ((s as { analyticsUserId: unknown }).analyticsUserId = 123)],
+    // A timer holds at most 2^31 - 1 ms; past that the splash would end at once.
+    ...[0, -1, 1.5, 2 ** 31, '30000', null].map((value): [string, Edit] => [
+      'splashDelayCeiling',
+      (s) => ((s as { splashDelayCeiling: unknown }).splashDelayCeiling = value),
+    ]),
   ])('names %s when it has the wrong form', (setting, edit) => {
     const copy: typeof raw = JSON.parse(JSON.stringify(raw));
     edit(copy);

@@ -84,7 +84,15 @@ describe('SplashScreen', () => {
     { name: 'an already elapsed value ends at once', at: 1500, delay: 1000, endsAt: 1500 },
     { name: 'a value past the default replaces it', at: 100, delay: 8000, endsAt: 8000 },
     { name: 'zero ends at once', at: 0, delay: 0, endsAt: 0 },
-  ])('a server delay re-arms the end: $name', async ({ at, delay, endsAt }) => {
+    // The build settings' ceiling, 30 s: one bad answer must not keep every user out.
+    { name: '1e300 waits the ceiling', at: 100, delay: 1e300, endsAt: 30_000 },
+    { name: '2^31 waits the ceiling', at: 100, delay: 2 ** 31, endsAt: 30_000 },
+    { name: '2^53 + 2 waits the ceiling', at: 100, delay: 2 ** 53 + 2, endsAt: 30_000 },
+    { name: 'a ceiling of its build', at: 100, delay: 8000, endsAt: 6000, ceiling: 6000 },
+  ])('a server delay re-arms the end: $name', async ({ at, delay, endsAt, ceiling }) => {
+    if (ceiling !== undefined) {
+      services = { ...services, config: { ...services.config, splashDelayCeiling: ceiling } };
+    }
     mount();
     await advance(at);
     act(() => answer(delay));

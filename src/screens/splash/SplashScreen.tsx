@@ -37,6 +37,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
     let stopListening: (() => void) | undefined;
     const timer = new SplashEndTimer(
       { now: s.now, setTimeout: s.timers.setTimeout, clearTimeout: s.timers.clearTimeout },
+      s.config.splashDelayCeiling,
       () => {
         stopListening?.();
         stopListening = undefined;

@@ -30,6 +30,9 @@ describe('SplashEndTimer', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
   afterEach(() => jest.useRealTimers());
 
+  // The default build setting, written out.
+  const CEILING = 30_000;
+
   function startTimer(defaultDelay: number) {
     const startedAt = Date.now();
     const endedAfter: number[] = [];
@@ -39,6 +42,7 @@ describe('SplashEndTimer', () => {
         setTimeout: (fn, ms) => setTimeout(fn, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       },
+      CEILING,
       () => endedAfter.push(Date.now() - startedAt),
     );
     timer.start(defaultDelay);
@@ -71,17 +75,35 @@ describe('SplashEndTimer', () => {
     expect(endedAfter).toEqual([endsAfter]);
   });
 
-  it.each([2 ** 31, 4294973296, 1e308])(
-    'holds the splash for the longest timer delay when the server sends %d',
-    (delay) => {
-      const { timer, endedAfter } = startTimer(4000);
+  // Each an integer, as the answer's reading requires; past a timer's range it would fire at once.
+  it.each<[string, number, [at: number, delay: number][], number]>([
+    ['1e300 from the server', 4000, [[0, 1e300]], CEILING],
+    ['2^31 from the server', 4000, [[0, 2 ** 31]], CEILING],
+    ['2^53 + 2 from the server, late', 4000, [[2500, 2 ** 53 + 2]], CEILING],
+    ['one ms past it', 4000, [[0, CEILING + 1]], CEILING],
+    [
+      'a second value past it, counted from the first',
+      4000,
+      [
+        [500, 2000],
+        [1000, 1e300],
+      ],
+      500 + CEILING,
+    ],
+    ['a default delay past it', 45_000, [], CEILING],
+  ])('waits no longer than the ceiling for %s', (_name, defaultDelay, serverValues, endsAfter) => {
+    const { timer, endedAfter } = startTimer(defaultDelay);
+    let elapsed = 0;
+    for (const [at, delay] of serverValues) {
+      jest.advanceTimersByTime(at - elapsed);
+      elapsed = at;
       timer.schedule(delay);
-      jest.advanceTimersByTime(2 ** 31 - 2);
-      expect(endedAfter).toEqual([]);
-      jest.advanceTimersByTime(1);
-      expect(endedAfter).toEqual([2 ** 31 - 1]);
-    },
-  );
+    }
+    jest.advanceTimersByTime(endsAfter - elapsed - 1);
+    expect(endedAfter).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(endedAfter).toEqual([endsAfter]);
+  });
 
   it('does not end once cancelled', () => {
     const { timer, endedAfter } = startTimer(3000);

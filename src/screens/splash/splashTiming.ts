@@ -42,23 +42,24 @@ export function indicatorAlignment(screen: ScreenSize, design: IndicatorDesign):
 
 export type SplashTimerDeps = Timers & { readonly now: Clock };
 
-/** The longest delay a timer holds; a longer one fires at once. */
-export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
-
 /**
  * Decides when the splash ends. The default delay counts from the start; each later delay (from
  * the server) counts from the moment the previous one was applied, so a late answer only gets
- * the time that is left, and nothing when that is used up.
+ * the time that is left, and nothing when that is used up. No delay is longer than the ceiling
+ * (a build setting, at most a timer's 2^31 - 1 ms): one absurd server value would otherwise keep
+ * every user on the splash.
  */
 export class SplashEndTimer {
   private readonly deps: SplashTimerDeps;
+  private readonly ceiling: number;
   private readonly onEnd: () => void;
   private referenceInstant: number | undefined;
   private handle: unknown;
   private pending = false;
 
-  constructor(deps: SplashTimerDeps, onEnd: () => void) {
+  constructor(deps: SplashTimerDeps, ceiling: number, onEnd: () => void) {
     this.deps = deps;
+    this.ceiling = ceiling;
     this.onEnd = onEnd;
   }
 
@@ -68,21 +69,18 @@ export class SplashEndTimer {
 
   schedule(delay: number): void {
     const now = this.deps.now();
+    const capped = Math.min(delay, this.ceiling);
     const remaining =
       this.referenceInstant === undefined
-        ? delay
-        : Math.max(0, delay - (now - this.referenceInstant));
-    // A server value beyond the timer's range (4294973296, 1e308) would end the splash at once.
+        ? capped
+        : Math.max(0, capped - (now - this.referenceInstant));
     this.referenceInstant = now;
     this.cancel();
     this.pending = true;
-    this.handle = this.deps.setTimeout(
-      () => {
-        this.pending = false;
-        this.onEnd();
-      },
-      Math.min(remaining, MAX_TIMER_DELAY_MS),
-    );
+    this.handle = this.deps.setTimeout(() => {
+      this.pending = false;
+      this.onEnd();
+    }, remaining);
   }
 
   cancel(): void {
