@@ -32,8 +32,12 @@ export interface FetchRequest {
 
 export interface ServerAnswer {
   readonly status?: number;
+  /** Besides Content-Type (application/json unless given): a redirect's Location, say. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly body: unknown;
 }
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 /** What the builder's reporting server answers, by path; a thrown error is "no network". */
 export type ServerHandler = (request: FetchRequest) => ServerAnswer | Promise<ServerAnswer>;
@@ -388,21 +392,42 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   const server = options.server ?? defaultServer;
   // Expo installs its own fetch when it loads; the network is the one thing replaced above it.
   require('expo');
-  const fakeFetch = (async (input: string) => {
-    const url = new URL(String(input));
-    const request = { url: String(input), path: url.pathname, query: url.searchParams };
+  const ask = (address: string) => {
+    const url = new URL(address);
+    const request = { url: address, path: url.pathname, query: url.searchParams };
     requests.push(request);
-    const answer = await server(request);
+    return server(request);
+  };
+  // Redirects as Expo's native fetch takes them: 'follow' (its default) follows and tells where
+  // it ended, 'manual' hands the redirect back as it is, 'error' fails on it.
+  const fakeFetch = (async (input: string, init?: { redirect?: RequestRedirect }) => {
+    let address = String(input);
+    let answer = await ask(address);
+    let hops = 0;
+    const header = (name: string) =>
+      Object.entries(answer.headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
+    for (;;) {
+      const location = redirectStatuses.has(answer.status ?? 200) ? header('location') : undefined;
+      if (location === undefined || init?.redirect === 'manual') break;
+      if (init?.redirect === 'error') {
+        throw new TypeError("Redirect is not allowed when redirect mode is 'error'");
+      }
+      if (++hops > 20) throw new TypeError('Too many follow-up requests: 21');
+      address = new URL(location, address).href;
+      answer = await ask(address);
+    }
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     // Made in this realm: the body decoder reads it as an ArrayBuffer of its own.
     const bytes = Uint8Array.from(unescape(encodeURIComponent(text)), (c) => c.charCodeAt(0));
     return {
       ok: (answer.status ?? 200) < 400,
       status: answer.status ?? 200,
-      url: String(input),
-      redirected: false,
+      url: address,
+      redirected: hops > 0,
       headers: {
-        get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null),
+        get: (name: string) =>
+          header(name.toLowerCase()) ??
+          (name.toLowerCase() === 'content-type' ? 'application/json' : null),
       },
       arrayBuffer: async () =>
         bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
