@@ -1,0 +1,94 @@
+import settings from '../../../build-settings.json';
+import {
+  bootPhone,
+  type FetchRequest,
+  type PhoneHost,
+  type ServerAnswer,
+} from '../testing/phoneHost';
+
+// Rough answers from the reporting server, through the phone's own fetch: a moved endpoint
+// must not cut the app off its settings, and no answered delay may keep the splash up.
+
+let phone: PhoneHost;
+afterEach(() => phone?.dispose());
+
+const host = new URL(settings.reporting.baseUrl).host;
+const movedAnswer = {
+  isEnabled: true,
+  interstitialDelay: 30000,
+  splashDelayMin: 2000,
+  splashDelayMax: 2000,
+};
+
+/** The ping moved to `to` (its query kept); the answer comes from there. */
+function movedTo(to: string, status = 301) {
+  return (request: FetchRequest): ServerAnswer => {
+    if (request.url.startsWith(`${to}?`)) return { body: movedAnswer };
+    if (request.path !== '/v3/ping/') return { body: {} };
+    return { status, headers: { Location: `${to}?${request.query}` }, body: '<html>Moved</html>' };
+  };
+}
+
+const pingAnswer =
+  (answer: object) =>
+  (request: FetchRequest): ServerAnswer => ({
+    body: request.path === '/v3/ping/' ? answer : {},
+  });
+
+/** Mounts the root, then checks the splash is still up `from` ms after it showed and gone by `to`. */
+async function splashEndsBetween(from: number, to: number): Promise<void> {
+  phone.mount();
+  for (let waited = 0; !phone.rntl.screen.queryByTestId('splash') && waited < 1000; waited += 10) {
+    await phone.advance(10);
+  }
+  expect(phone.rntl.screen.queryByTestId('splash')).not.toBeNull();
+  await phone.advance(from);
+  expect(phone.rntl.screen.queryByTestId('splash')).not.toBeNull();
+  await phone.advance(to - from);
+  expect(phone.rntl.screen.queryByTestId('splash')).toBeNull();
+}
+
+const errorLines = () =>
+  phone.console.map((c) => c.line).filter((line) => /^[A-Za-z]*Error: /.test(line));
+
+describe('a moved reporting endpoint on the phone', () => {
+  it.each([
+    ['a 301 to the same host over https', `https://${host}/v3/ping/moved/`, 301],
+    ['a 308 to another host over https', 'https://cdn.example.net/v3/ping/', 308],
+  ])('follows %s and applies its answer', async (_name, to, status) => {
+    phone = await bootPhone({ server: movedTo(to, status) });
+    await splashEndsBetween(1800, 2200);
+    expect(phone.requests.map((r) => r.url.split('?')[0])).toEqual([
+      `https://${host}/v3/ping/`,
+      to,
+    ]);
+    expect(errorLines()).toEqual([]);
+  });
+
+  it('refuses a redirect to http, names it, and keeps the splash its own 3 to 5 s', async () => {
+    phone = await bootPhone({ server: movedTo(`http://${host}/v3/ping/moved/`, 302) });
+    await splashEndsBetween(2900, 5100);
+    expect(phone.requests).toHaveLength(1);
+    expect(errorLines()).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^Error: Redirected from https://${host}/v3/ping/\\?.+ to http://${host}/v3/ping/moved/\\?.+, which is not https$`,
+        ),
+      ),
+    ]);
+  });
+});
+
+describe('an answered splash delay past reason on the phone', () => {
+  it.each([1e300, 2 ** 31, 2 ** 53 + 2])(
+    'ends the splash at the 30 s ceiling of the build settings for %d',
+    async (delay) => {
+      phone = await bootPhone({
+        server: pingAnswer({ splashDelayMin: delay, splashDelayMax: delay }),
+      });
+      await splashEndsBetween(settings.splashDelayCeiling - 300, settings.splashDelayCeiling + 300);
+      await phone.layout();
+      expect(phone.rntl.screen.getAllByLabelText('الدخول للتطبيق').length).toBeGreaterThan(0);
+    },
+  );
+});
