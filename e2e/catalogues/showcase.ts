@@ -5,10 +5,10 @@
 // APP_CATALOGUE=e2e/catalogues/showcase.ts; never shipped.
 import type { DrawerRow } from '@/catalogue/drawer';
 import { fontLookup } from '@/catalogue/fontLookup';
+import { cardShape, drawnTextStyle, type DrawnTextStyle } from '@/catalogue/styles';
 import { buildAppTheme, buildPageTheme } from '@/catalogue/theme';
 import type {
   AboutPageConfig,
-  CardShape,
   CustomPageConfig,
   DashboardPageConfig,
   EdgeSpacing,
@@ -19,12 +19,11 @@ import type {
   LinkCard,
   PageCard,
   PageModule,
-  TextStyle,
 } from '@/catalogue/types';
 import { aboutAction, type Catalogue, type CatalogueSettings } from '@/content/catalogue';
 import { catalogueDrawer } from '@/content/drawerRows';
 import { appColourScheme, pageThemeParts } from '@/content/palette';
-import { black, transparent, white } from '@/lib/colour';
+import { toRgba, transparent, white } from '@/lib/colour';
 import { playStorePage } from '@/platform/storeAddress';
 
 export type { Catalogue, CatalogueSettings };
@@ -99,15 +98,8 @@ function spacing(left: number, top: number, right: number, bottom: number): Edge
   return { left, top, right, bottom };
 }
 
-function shape(radius: number, border?: { colour: number; width: number }): CardShape {
-  return {
-    radius,
-    side: border ? { ...border, style: 'solid' } : { colour: black, width: 0, style: 'none' },
-  };
-}
-
-const lato = (fontSize: number, fontWeight: 300 | 700, colour: number): TextStyle =>
-  fontLookup('Lato', { fontSize, fontWeight, fontStyle: 'normal', colour });
+const lato = (fontSize: number, fontWeight: 300 | 700, colour: number): DrawnTextStyle =>
+  drawnTextStyle(fontLookup('Lato', { fontSize, fontWeight, fontStyle: 'normal', colour }));
 
 const withAds = {
   adsEnabled: true,
@@ -255,9 +247,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     spanColumns: 2,
     spanCells: 1,
     margin: spacing(10, 10, 0, 0),
-    shape: shape(30, { colour: 0xff15473a, width: 1 }),
-    cardColour: 0xffb5daea,
-    textPanelColour: 0x80000000,
+    shape: cardShape(30, { colour: 0xff15473a, width: 1 }),
+    cardColour: toRgba(0xffb5daea),
+    textPanelColour: toRgba(0x80000000),
     ...(picture !== undefined && {
       image: { assetPath: `downloaded_assets/custompage_${page.route.slice(12)}/${picture}` },
     }),
@@ -279,9 +271,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     spanColumns: columns,
     spanCells: 1,
     margin: spacing(5, 5, 5, 5),
-    shape: shape(20),
-    cardColour: 0xff265795,
-    textPanelColour: 0x4d000000,
+    shape: cardShape(20),
+    cardColour: toRgba(0xff265795),
+    textPanelColour: toRgba(0x4d000000),
     title,
     subtitle,
     address,
@@ -291,7 +283,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     route: string,
     id: string,
     title: string,
-    style?: TextStyle,
+    style?: DrawnTextStyle,
   ): ItemDefinition => ({
     kind: 'heading',
     key: `${route}/${id}`,
@@ -306,8 +298,8 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     key: `${page.route}/${id}`,
     page,
     span: { columns, cells: 2 },
-    background: transparent,
-    shape: shape(5, { colour: white, width: 3 }),
+    background: toRgba(transparent),
+    shape: cardShape(5, { colour: white, width: 3 }),
     margin: spacing(10, 40, 10, 40),
   });
 
@@ -376,9 +368,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
         spanColumns: 3,
         spanCells: 1,
         margin: spacing(10, 0, 10, 0),
-        shape: shape(30),
-        cardColour: 0x03fdfafa,
-        textPanelColour: 0x8c00ff2a,
+        shape: cardShape(30),
+        cardColour: toRgba(0x03fdfafa),
+        textPanelColour: toRgba(0x8c00ff2a),
         title: 'ادخل',
         subtitle: 'إلى مطبخ التجارب',
         titleStyle: lato(40, 300, white),
@@ -407,9 +399,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
         spanColumns: 3,
         spanCells: 1,
         margin: spacing(20, 10, 20, 10),
-        shape: shape(12, { colour: white, width: 2 }),
-        cardColour: 0xffb5daea,
-        textPanelColour: 0x99206150,
+        shape: cardShape(12, { colour: white, width: 2 }),
+        cardColour: toRgba(0xffb5daea),
+        textPanelColour: toRgba(0x99206150),
         title: 'أطباق أخرى',
         subtitle: 'More dishes',
         target: second,

@@ -16,6 +16,7 @@ import { buildScreen, preloadPageBodies } from '@/screens/buildScreen';
 import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { drawableTheme } from '@/screens/ui/drawableTheme';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 
@@ -31,7 +32,7 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   return (
     <GuardedRoute
       home={config.initialRoute}
-      theme={config.theme}
+      theme={drawableTheme(config.theme)}
       onError={(error) => crashReporter.captureException(error)}
     >
       <RouteContent table={table} fontsReady={fontsReady} />
@@ -126,7 +127,7 @@ export function RootApp({ services }: { services: AppServices }) {
         </NavigationContainer>
         <RateDialogHost
           channel={services.rateDialogs}
-          theme={config.theme}
+          theme={drawableTheme(config.theme)}
           onError={(error) => crashReporter.captureException(error)}
         />
         <AdOverlay />

@@ -9,7 +9,8 @@ import {
   type TextTheme,
   type ThemeSettings,
 } from './theme';
-import type { AssetImageRef, PageConfig, TextStyle } from './types';
+import type { TextStyle } from './styles';
+import type { AssetImageRef, PageConfig } from './types';
 
 export type DrawerRow =
   | { readonly kind: 'page'; readonly page: PageConfig }

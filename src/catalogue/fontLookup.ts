@@ -1,6 +1,6 @@
 import { isBundledFamily } from '@/platform/fontFaces';
 
-import type { TextStyle } from './types';
+import type { TextStyle } from './styles';
 
 /** The base style drawn in `family`; fails for a family the app does not bundle. */
 export function fontLookup(family: string, base: TextStyle = {}): TextStyle {

@@ -2,7 +2,8 @@ import { alphaOf, black, compositeOver, contrastRatio, white, type Argb } from '
 
 import { buildDrawerTheme, type DrawerSettings } from './drawer';
 import type { ThemeSettings } from './theme';
-import type { PageConfig, PageModule, TextStyle } from './types';
+import type { TextStyle } from './styles';
+import type { PageConfig, PageModule } from './types';
 
 /** Below this, text is hard to read (WCAG's floor for large text and controls). */
 export const minimumContrast = 3;

@@ -1,7 +1,14 @@
-import { black, estimateBrightness, transparent, withOpacity } from '@/lib/colour';
+import {
+  black,
+  estimateBrightness,
+  toRgba,
+  transparent,
+  withOpacity,
+  type Argb,
+} from '@/lib/colour';
 
 import { fontLookup } from './fontLookup';
-import type { Argb, CardShape, TextStyle } from './types';
+import type { CardShape, TextStyle } from './styles';
 
 export interface ColourScheme {
   readonly primary: Argb;
@@ -162,7 +169,7 @@ export function buildAppTheme(scheme: ColourScheme): ThemeSettings {
     accentTextTheme: recolour(base, scheme.onSecondary),
     iconTheme: icon,
     primaryIconTheme: { ...icon, colour: scheme.onPrimary },
-    cardShape: { radius: 5, side: { colour: transparent, width: 0, style: 'none' } },
+    cardShape: { radius: 5, side: { colour: toRgba(transparent), width: 0, style: 'none' } },
     appBar: {
       brightness: 'light',
       backgroundColour: 0x00206150,

@@ -1,6 +1,9 @@
-// The records the catalogue is made of. All are immutable values created once.
+// The records the catalogue is made of. All are immutable values created once. Colours the
+// screens draw as they are (cards, headings) are colour text, converted when the catalogue
+// is built; the themes keep ARGB values.
 import type { Argb } from '@/lib/colour';
 
+import type { CardShape, DrawnTextStyle } from './styles';
 import type { ThemeSettings } from './theme';
 
 export type { Argb };
@@ -27,28 +30,6 @@ export interface EdgeSpacing {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface BorderSide {
-  readonly colour: Argb;
-  readonly width: number;
-  readonly style: 'solid' | 'none';
-}
-
-export interface CardShape {
-  readonly radius: number;
-  readonly side: BorderSide;
-}
-
-export type FontWeight = 300 | 400 | 500 | 700;
-
-export interface TextStyle {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly fontStyle?: 'normal' | 'italic';
-  readonly colour?: Argb;
-  readonly letterSpacing?: number;
 }
 
 export interface GridTileSpan {
@@ -126,13 +107,15 @@ interface TileCardBase {
   readonly spanCells: number;
   readonly margin: EdgeSpacing;
   readonly shape: CardShape;
-  readonly cardColour: Argb;
+  /** Colour text. */
+  readonly cardColour: string;
   readonly image?: AssetImageRef;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle?: TextStyle;
-  readonly subtitleStyle?: TextStyle;
-  readonly textPanelColour: Argb;
+  readonly titleStyle?: DrawnTextStyle;
+  readonly subtitleStyle?: DrawnTextStyle;
+  /** Colour text. */
+  readonly textPanelColour: string;
 }
 
 export interface PageCard extends TileCardBase {
@@ -152,7 +135,8 @@ export interface NativeAdCard {
   readonly key: string;
   readonly page: DashboardPageConfig;
   readonly span: GridTileSpan;
-  readonly background: Argb;
+  /** Colour text. */
+  readonly background: string;
   readonly shape: CardShape;
   readonly margin: EdgeSpacing;
 }
@@ -170,7 +154,7 @@ export interface TitleListGroup {
   readonly kind: 'heading';
   readonly key: string;
   readonly title: string;
-  readonly titleStyle?: TextStyle;
+  readonly titleStyle?: DrawnTextStyle;
   readonly spacing: EdgeSpacing;
   readonly span: GridTileSpan;
 }

@@ -87,7 +87,7 @@ describe('themes', () => {
     expect(custom.appBar).toEqual(config.theme.appBar);
     expect(custom.cardShape).toEqual({
       radius: 30,
-      side: { colour: 0xff15473a, width: 1, style: 'solid' },
+      side: { colour: 'rgba(21, 71, 58, 1)', width: 1, style: 'solid' },
     });
     expect(entrance.theme!.appBar?.titleStyle.colour).toBe(0x00ffffff);
   });

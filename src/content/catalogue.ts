@@ -1,9 +1,9 @@
 import type { DrawerSettings } from '@/catalogue/drawer';
 import { fontLookup } from '@/catalogue/fontLookup';
+import { cardShape, drawnTextStyle, type DrawnTextStyle } from '@/catalogue/styles';
 import { buildAppTheme, buildPageTheme, type ThemeSettings } from '@/catalogue/theme';
 import type {
   AboutPageConfig,
-  CardShape,
   CustomPageConfig,
   DashboardPageConfig,
   EdgeSpacing,
@@ -12,9 +12,8 @@ import type {
   LinkCard,
   PageCard,
   PageModule,
-  TextStyle,
 } from '@/catalogue/types';
-import { black, transparent, white } from '@/lib/colour';
+import { black, toRgba, transparent, white } from '@/lib/colour';
 import { playStorePage } from '@/platform/storeAddress';
 
 import { catalogueDrawer } from './drawerRows';
@@ -105,15 +104,8 @@ function spacing(left: number, top: number, right: number, bottom: number): Edge
   return { left, top, right, bottom };
 }
 
-function shape(radius: number, border?: { colour: number; width: number }): CardShape {
-  return {
-    radius,
-    side: border ? { ...border, style: 'solid' } : { colour: black, width: 0, style: 'none' },
-  };
-}
-
-function lato(fontSize: number, fontWeight: 300 | 700, colour: number): TextStyle {
-  return fontLookup('Lato', { fontSize, fontWeight, fontStyle: 'normal', colour });
+function lato(fontSize: number, fontWeight: 300 | 700, colour: number): DrawnTextStyle {
+  return drawnTextStyle(fontLookup('Lato', { fontSize, fontWeight, fontStyle: 'normal', colour }));
 }
 
 const noAds = { adsEnabled: false, bannerNetworks: [], interstitialNetworks: [] } as const;
@@ -224,8 +216,8 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
   };
 
   const recipeCardStyle = {
-    cardColour: 0xffb5daea,
-    textPanelColour: 0x80000000,
+    cardColour: toRgba(0xffb5daea),
+    textPanelColour: toRgba(0x80000000),
     subtitle: '',
     titleStyle: lato(25, 700, white),
   };
@@ -241,8 +233,8 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
       spanCells: cells,
       margin: feature ? spacing(20, 10, 20, 10) : spacing(10, 10, 0, 0),
       shape: feature
-        ? shape(30, { colour: white, width: 3 })
-        : shape(30, { colour: 0xff15473a, width: 1 }),
+        ? cardShape(30, { colour: white, width: 3 })
+        : cardShape(30, { colour: 0xff15473a, width: 1 }),
       image: { assetPath: `downloaded_assets/custompage_${page.route.slice(12)}/${picture}` },
       title: page.title,
       subtitleStyle: lato(20, 700, feature ? 0xfff2eaea : black),
@@ -263,9 +255,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
       spanColumns: rating ? 3 : 1,
       spanCells: 1,
       margin: spacing(5, 5, 5, 5),
-      shape: shape(rating ? 20 : 100),
-      cardColour: 0xffb5daea,
-      textPanelColour: 0x4d000000,
+      shape: cardShape(rating ? 20 : 100),
+      cardColour: toRgba(0xffb5daea),
+      textPanelColour: toRgba(0x4d000000),
       image: { assetPath: `downloaded_assets/${id}/${picture}` },
       title,
       subtitle: '',
@@ -282,8 +274,8 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     key: `${mainRoute}/${id}`,
     page: main,
     span: { columns: 3, cells: 2 },
-    background: transparent,
-    shape: shape(5, { colour: white, width: 3 }),
+    background: toRgba(transparent),
+    shape: cardShape(5, { colour: white, width: 3 }),
     margin: spacing(10, 40, 10, 40),
   });
 
@@ -363,9 +355,9 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
         spanColumns: 3,
         spanCells: 1,
         margin: spacing(10, 0, 10, 0),
-        shape: shape(30),
-        cardColour: 0x03fdfafa,
-        textPanelColour: 0x8c00ff2a,
+        shape: cardShape(30),
+        cardColour: toRgba(0x03fdfafa),
+        textPanelColour: toRgba(0x8c00ff2a),
         title: 'الدخول للتطبيق',
         subtitle: 'إضغط هنا',
         titleStyle: lato(40, 300, white),

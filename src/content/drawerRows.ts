@@ -1,6 +1,7 @@
 import { fontLookup } from '@/catalogue/fontLookup';
 import type { DrawerRow, DrawerSettings } from '@/catalogue/drawer';
-import type { PageConfig, TextStyle } from '@/catalogue/types';
+import type { TextStyle } from '@/catalogue/styles';
+import type { PageConfig } from '@/catalogue/types';
 import { black } from '@/lib/colour';
 
 import { appColourScheme } from './palette';

@@ -1,4 +1,5 @@
 import { fontLookup } from '@/catalogue/fontLookup';
+import { cardShape } from '@/catalogue/styles';
 import type { ColourScheme, IconStyle, PageThemePart } from '@/catalogue/theme';
 import type { Argb } from '@/catalogue/types';
 import { black, white } from '@/lib/colour';
@@ -37,14 +38,8 @@ function dashboardAppBar(titleColour: Argb): PageThemePart {
 
 /** The four page parts of this catalogue. */
 export const pageThemeParts = {
-  customA: {
-    kind: 'card',
-    cardShape: { radius: 30, side: { colour: 0xff15473a, width: 1, style: 'solid' } },
-  },
-  customB: {
-    kind: 'card',
-    cardShape: { radius: 30, side: { colour: white, width: 3, style: 'solid' } },
-  },
+  customA: { kind: 'card', cardShape: cardShape(30, { colour: 0xff15473a, width: 1 }) },
+  customB: { kind: 'card', cardShape: cardShape(30, { colour: white, width: 3 }) },
   entranceDashboard: dashboardAppBar(0x00ffffff),
   mainDashboard: dashboardAppBar(white),
 } as const satisfies Record<string, PageThemePart>;

@@ -24,6 +24,12 @@ export interface FontStyle {
   readonly fontWeight?: '300' | '700';
 }
 
+/** The font for Latin text and the one for Arabic text of one style. */
+export interface ScriptFontStyles {
+  readonly latin: FontStyle;
+  readonly arabic: FontStyle;
+}
+
 export function isBundledFamily(name: string): name is BundledFamily {
   return Object.prototype.hasOwnProperty.call(fontFaces, name);
 }

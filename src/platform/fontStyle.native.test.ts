@@ -1,4 +1,4 @@
-import { bundledFontStyle } from './fontStyle';
+import { bundledFontStyle, scriptFontStyles } from './fontStyle';
 
 describe('the native face for a text', () => {
   // Native has no fallback list: the face is chosen per text, the weight lives in the face.
@@ -13,5 +13,18 @@ describe('the native face for a text', () => {
     ['no weight as regular, nearest light', 'Lato', undefined, 'x', 'Lato_300Light'],
   ] as const)('native: %s', (_name, family, weight, text, face) => {
     expect(bundledFontStyle(family, weight, text)).toEqual({ fontFamily: face });
+  });
+});
+
+describe('the native faces of a style', () => {
+  it.each([
+    ['Lato', 700, 'Lato_700Bold', 'IBMPlexSansArabic_700Bold'],
+    ['Roboto', 500, 'Roboto_300Light', 'IBMPlexSansArabic_300Light'],
+    ['Lato', undefined, 'Lato_300Light', 'IBMPlexSansArabic_300Light'],
+  ] as const)('%s at %s: %s for Latin, %s for Arabic', (family, weight, latin, arabic) => {
+    expect(scriptFontStyles(family, weight)).toEqual({
+      latin: { fontFamily: latin },
+      arabic: { fontFamily: arabic },
+    });
   });
 });

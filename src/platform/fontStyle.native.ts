@@ -5,6 +5,7 @@ import {
   nearestWeight,
   type BundledFamily,
   type FontStyle,
+  type ScriptFontStyles,
 } from './fontFaces';
 
 /**
@@ -16,6 +17,18 @@ export function bundledFontStyle(
   weight: number | undefined,
   text: string,
 ): FontStyle {
+  const faces = scriptFontStyles(family, weight);
+  return hasArabic(text) ? faces.arabic : faces.latin;
+}
+
+/** The faces `family` at `weight` draws Latin and Arabic text in. */
+export function scriptFontStyles(
+  family: BundledFamily,
+  weight: number | undefined,
+): ScriptFontStyles {
   const w = nearestWeight(weight);
-  return { fontFamily: (hasArabic(text) ? arabicFamily : fontFaces[family]).faces[w] };
+  return {
+    latin: { fontFamily: fontFaces[family].faces[w] },
+    arabic: { fontFamily: arabicFamily.faces[w] },
+  };
 }

@@ -4,6 +4,7 @@ import {
   nearestWeight,
   type BundledFamily,
   type FontStyle,
+  type ScriptFontStyles,
 } from './fontFaces';
 
 /**
@@ -19,4 +20,13 @@ export function bundledFontStyle(
     fontFamily: `"${fontFaces[family].css}", "${arabicFamily.css}"`,
     fontWeight: String(nearestWeight(weight)) as '300' | '700',
   };
+}
+
+/** The fonts `family` at `weight` draws Latin and Arabic text in: one stack draws both. */
+export function scriptFontStyles(
+  family: BundledFamily,
+  weight: number | undefined,
+): ScriptFontStyles {
+  const style = bundledFontStyle(family, weight, '');
+  return { latin: style, arabic: style };
 }

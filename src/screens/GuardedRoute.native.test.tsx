@@ -7,9 +7,10 @@ import { testServices } from '@/app/testing/testServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { GuardedRoute } from './GuardedRoute';
+import { drawableTheme } from './ui/drawableTheme';
 
 const services = testServices();
-const { theme } = services.config;
+const theme = drawableTheme(services.config.theme);
 
 const Stack = createNativeStackNavigator();
 const broken = new Error('drawing failed');

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { ThemeSettings } from '@/catalogue/theme';
 import { useServices } from '@/services/ServicesContext';
 
+import type { DrawableTheme } from './ui/drawableTheme';
 import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
 
 export interface GuardedRouteProps {
   /** The home page's route: where "Home" leads, and "Back" when there is nothing behind. */
   readonly home: string;
   readonly onError: (error: unknown) => void;
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   readonly children: ReactNode;
 }
 

@@ -8,8 +8,9 @@ import type { RateDialog, RateDialogAnswer } from '@/rating/RatePrompt';
 import { preloadMaterialViews } from './material/materialViews';
 import type { RateDialogViewProps } from './material/RateDialogView';
 import { RateDialogHost, type RateDialogHostProps } from './RateDialogHost';
+import { drawableTheme } from './ui/drawableTheme';
 
-const { theme } = testServices().config;
+const theme = drawableTheme(testServices().config.theme);
 
 const dialog = {
   title: 'Rate app',

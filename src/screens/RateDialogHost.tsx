@@ -1,6 +1,5 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { ThemeSettings } from '@/catalogue/theme';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { onSystemBack } from '@/platform/systemBack';
 import type { DialogChannel, DialogRequest } from '@/rating/dialogChannel';
@@ -8,10 +7,11 @@ import type { RateDialogAnswer } from '@/rating/RatePrompt';
 
 import type { RateDialogViewProps } from './material/RateDialogView';
 import { RateDialogView } from './material/materialViews';
+import type { DrawableTheme } from './ui/drawableTheme';
 
 export interface RateDialogHostProps {
   readonly channel: DialogChannel;
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   /** Receives the error when the dialog cannot be drawn (its code did not load). */
   readonly onError: (error: unknown) => void;
   /** The dialog itself; the Material one unless a test draws another. */

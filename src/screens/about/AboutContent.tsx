@@ -2,12 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextRole } from '@/catalogue/theme';
 import type { AboutPageConfig } from '@/catalogue/types';
-import { toRgba } from '@/lib/colour';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { ThemedButton } from '../material/materialViews';
 import { usePageTheme } from '../ui/PageThemeContext';
-import { laidOut, toNativeTextStyle } from '../ui/textStyle';
+import { laidOut, styleFor } from '../ui/textLook';
 
 import { usePrivacyOptions } from './usePrivacyOptions';
 
@@ -24,12 +23,9 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
   const { links } = useServices();
   const theme = usePageTheme();
-  const onSurface = toRgba(theme.colourScheme.onSurface);
+  const onSurface = theme.colours.onSurface;
   // Every text style in the on-surface colour, whatever the text theme says.
-  const text = (role: TextRole, content: string) => [
-    toNativeTextStyle(theme.textTheme[role], content),
-    { color: onSurface },
-  ];
+  const text = (role: TextRole, content: string) => styleFor(theme.surfaceText[role], content);
   const version = 'VERSION ' + config.builderVersion + ' / ' + config.appVersion;
   const privacy = usePrivacyOptions();
   const buttonLook = (label: string) => ({
@@ -40,7 +36,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
     style: [styles.button, { borderColor: onSurface }],
     contentStyle: styles.buttonContent,
     // The theme's button style, not the Material components' own bold face.
-    labelStyle: [styles.buttonLabel, ...text('button', label)],
+    labelStyle: [styles.buttonLabel, text('button', label)],
   });
 
   return (

@@ -9,6 +9,7 @@ import { ServicesProvider } from '@/services/ServicesContext';
 
 import { CarouselGroupView } from './CarouselGroupView';
 import { PageThemeContext } from '../ui/PageThemeContext';
+import { drawableTheme } from '../ui/drawableTheme';
 
 const base = createAppConfig(buildSettings, 'android');
 const main = base.pages.findModule('/dashboard_1613580137_8d4086a95e')!.page as DashboardPageConfig;
@@ -34,7 +35,7 @@ describe('carousel cards', () => {
     const side = (2 * 0.94 * width) / 3;
     render(
       <ServicesProvider services={testServices({}, config)}>
-        <PageThemeContext.Provider value={config.theme}>
+        <PageThemeContext.Provider value={drawableTheme(config.theme)}>
           <CarouselGroupView carousel={carousel} width={width} />
         </PageThemeContext.Provider>
       </ServicesProvider>,

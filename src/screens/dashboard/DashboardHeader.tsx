@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import type { DashboardPageConfig } from '@/catalogue/types';
 import { aboutAction } from '@/content/catalogue';
 
-import { headerLook, toolbarHeight } from '../header/headerStyle';
+import { barShadow, toolbarHeight } from '../header/headerBar';
 import { HeaderToolbar } from '../header/HeaderToolbar';
 import { usePageTheme } from '../ui/PageThemeContext';
 import { SearchBox } from '../search/SearchBox';
@@ -31,7 +31,7 @@ export function DashboardHeader({
   topInset,
   scrolledUnder,
 }: DashboardHeaderProps) {
-  const look = headerLook(usePageTheme());
+  const look = usePageTheme().header;
   const expanded = page.headerHeight + topInset;
   const collapsed = toolbarHeight + topInset;
   const shrink = Math.max(0, expanded - collapsed);
@@ -63,7 +63,6 @@ export function DashboardHeader({
     extrapolate: 'clamp',
   });
   const toolbarOpacity = Animated.subtract(1, Animated.multiply(hiddenShare, atRest));
-  const elevation = look.mayElevate && scrolledUnder ? 4 : 0;
 
   return (
     <Animated.View
@@ -75,8 +74,7 @@ export function DashboardHeader({
           paddingTop: topInset,
           backgroundColor: look.background,
           transform: [{ translateY }],
-          elevation,
-          boxShadow: elevation > 0 ? '0px 2px 4px rgba(0, 0, 0, 0.25)' : undefined,
+          ...barShadow(look.mayElevate && scrolledUnder),
         },
       ]}
     >

@@ -16,7 +16,7 @@ import { useServices } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
-import { toolbarHeight } from '../header/headerStyle';
+import { toolbarHeight } from '../header/headerBar';
 import { PageShell } from '../page/PageShell';
 import { ResultsOverlay } from '../search/ResultsOverlay';
 import { SearchScope, useSearchScope } from '../search/SearchScope';

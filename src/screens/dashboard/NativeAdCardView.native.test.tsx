@@ -10,6 +10,7 @@ import { ServicesProvider } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { PageThemeContext } from '../ui/PageThemeContext';
+import { drawableTheme } from '../ui/drawableTheme';
 
 const config = createAppConfig(buildSettings, 'android');
 const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!
@@ -23,7 +24,7 @@ function renderGrid({ registered = true } = {}) {
   if (registered) services.ads.register(services.navigator, new Promise(() => {}));
   const grid = (
     <ServicesProvider services={services}>
-      <PageThemeContext.Provider value={main.theme ?? config.theme}>
+      <PageThemeContext.Provider value={drawableTheme(main.theme ?? config.theme)}>
         <DashboardGrid items={items} columns={main.columns} />
       </PageThemeContext.Provider>
     </ServicesProvider>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '@/catalogue/types';
-import { toRgba } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
 import { NativeAdSlotView } from './NativeAdSlotView';
@@ -31,7 +30,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
           marginRight: right,
           marginBottom: bottom,
           borderRadius: radius,
-          backgroundColor: toRgba(card.background),
+          backgroundColor: card.background,
         },
       ]}
     >
@@ -44,7 +43,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
           {
             borderRadius: radius,
             borderWidth: side.style === 'solid' ? side.width : 0,
-            borderColor: toRgba(side.colour),
+            borderColor: side.colour,
           },
         ]}
       />

@@ -12,6 +12,7 @@ import { toRgba } from '@/lib/colour';
 import { NativeAdSlotView } from './NativeAdSlotView';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { fontCodePoint } from '../ui/materialGlyphs';
+import { drawableTheme } from '../ui/drawableTheme';
 
 const { theme } = createAppConfig(buildSettings, 'android');
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -25,7 +26,7 @@ describe('NativeAdSlotView', () => {
     // A card that stays in place, so the error view can be looked at.
     const slot = provider.adFor(adPage(), () => {})!;
     render(
-      <PageThemeContext.Provider value={theme}>
+      <PageThemeContext.Provider value={drawableTheme(theme)}>
         <NativeAdSlotView slot={slot} />
       </PageThemeContext.Provider>,
     );

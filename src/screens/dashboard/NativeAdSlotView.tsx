@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdSlot } from '@/ads/NativeAdSlot';
-import { nativeAdOptions } from '@/ads/NativeAdOptions';
-import { toRgba } from '@/lib/colour';
 
 import { usePageTheme } from '../ui/PageThemeContext';
 import { materialGlyphs } from '../ui/materialGlyphs';
@@ -17,14 +15,13 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
     slot.start();
     return () => slot.dispose();
   }, [slot]);
-  const { colourScheme } = usePageTheme();
-  const options = useMemo(() => nativeAdOptions(colourScheme), [colourScheme]);
-  const onSurface = toRgba(colourScheme.onSurface);
+  const { colours, nativeAd } = usePageTheme();
+  const onSurface = colours.onSurface;
   const Ad = state.content;
 
   return (
     <View style={styles.fill}>
-      {Ad ? <Ad options={options} /> : <View style={styles.fill} />}
+      {Ad ? <Ad options={nativeAd} /> : <View style={styles.fill} />}
       {state.isAdFailed && !state.isAdLoaded && (
         <View testID="native-ad-error" style={styles.centred}>
           <MaterialIcon codePoint={materialGlyphs.adFailed} size={24} colour={onSurface} />
@@ -34,11 +31,7 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
       )}
       {!state.isAdFailed && !state.isAdLoaded && (
         <View style={styles.centred}>
-          <Spinner
-            testID="native-ad-loading"
-            strokeWidth={4}
-            colour={toRgba(colourScheme.primary)}
-          />
+          <Spinner testID="native-ad-loading" strokeWidth={4} colour={colours.primary} />
         </View>
       )}
     </View>

@@ -9,6 +9,7 @@ import { ServicesProvider } from '@/services/ServicesContext';
 
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { TileCardView } from './TileCardView';
+import { drawableTheme } from '../ui/drawableTheme';
 
 const config = createAppConfig(buildSettings, 'android');
 const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!
@@ -21,7 +22,7 @@ const feature = config.pages
 function renderCard(card: PageCard) {
   render(
     <ServicesProvider services={testServices({}, config)}>
-      <PageThemeContext.Provider value={config.theme}>
+      <PageThemeContext.Provider value={drawableTheme(config.theme)}>
         <TileCardView card={card} />
       </PageThemeContext.Provider>
     </ServicesProvider>,

@@ -2,13 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { toRgba } from '@/lib/colour';
 import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from '../ui/CoverImage';
 import { usePageTheme } from '../ui/PageThemeContext';
-import { laidOut, toNativeTextStyle } from '../ui/textStyle';
+import { laidOut, styleFor, textLook } from '../ui/textLook';
 
 /** The e2e handle of a card: the route it opens, else its key. */
 export function cardTestId(card: TileCard): string {
@@ -25,24 +24,19 @@ function tap(card: TileCard, { navigator, links }: AppServices): void {
 /** A picture card with its text panel along the bottom edge. */
 export function TileCardView({ card }: { card: TileCard }) {
   const services = useServices();
-  const theme = usePageTheme();
-  const onSurface = theme.colourScheme.onSurface;
-  const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, colour: onSurface };
-  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, colour: onSurface };
+  // Texts without a style of their own take the theme's, in the on-surface colour.
+  const { surfaceText } = usePageTheme();
+  const titleLook = card.titleStyle ? textLook(card.titleStyle) : surfaceText.headline6;
+  const subtitleLook = card.subtitleStyle ? textLook(card.subtitleStyle) : surfaceText.subtitle2;
   const { radius, side } = card.shape;
   const image = card.image ? assetImages[card.image.assetPath] : undefined;
   const { left, top, right, bottom } = card.margin;
 
   const panel = (
-    <View
-      testID="text-panel"
-      style={[styles.panel, { backgroundColor: toRgba(card.textPanelColour) }]}
-    >
-      <Text style={[styles.text, toNativeTextStyle(titleStyle, card.title)]}>
-        {laidOut(card.title)}
-      </Text>
+    <View testID="text-panel" style={[styles.panel, { backgroundColor: card.textPanelColour }]}>
+      <Text style={[styles.text, styleFor(titleLook, card.title)]}>{laidOut(card.title)}</Text>
       <View style={styles.gap} />
-      <Text style={[styles.text, toNativeTextStyle(subtitleStyle, card.subtitle)]}>
+      <Text style={[styles.text, styleFor(subtitleLook, card.subtitle)]}>
         {laidOut(card.subtitle)}
       </Text>
     </View>
@@ -60,7 +54,7 @@ export function TileCardView({ card }: { card: TileCard }) {
         style={[
           styles.fill,
           styles.clip,
-          { borderRadius: radius, backgroundColor: toRgba(card.cardColour) },
+          { borderRadius: radius, backgroundColor: card.cardColour },
         ]}
       >
         <Pressable
@@ -82,7 +76,7 @@ export function TileCardView({ card }: { card: TileCard }) {
           style={[
             StyleSheet.absoluteFill,
             styles.outline,
-            { borderRadius: radius, borderWidth: side.width, borderColor: toRgba(side.colour) },
+            { borderRadius: radius, borderWidth: side.width, borderColor: side.colour },
           ]}
         />
       )}

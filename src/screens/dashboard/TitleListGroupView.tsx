@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TitleListGroup } from '@/catalogue/types';
 
 import { usePageTheme } from '../ui/PageThemeContext';
-import { toNativeTextStyle } from '../ui/textStyle';
+import { styleFor, textLook } from '../ui/textLook';
 
 /** A heading line across the grid. */
 export function TitleListGroupView({ group }: { group: TitleListGroup }) {
-  const theme = usePageTheme();
+  const { text } = usePageTheme();
+  const look = group.titleStyle ? textLook(group.titleStyle) : text.subtitle1;
   const { left, top, right, bottom } = group.spacing;
   return (
     <View
@@ -16,13 +17,7 @@ export function TitleListGroupView({ group }: { group: TitleListGroup }) {
         { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
       ]}
     >
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.text,
-          toNativeTextStyle(group.titleStyle ?? theme.textTheme.subtitle1, group.title),
-        ]}
-      >
+      <Text accessibilityRole="header" style={[styles.text, styleFor(look, group.title)]}>
         {group.title}
       </Text>
     </View>

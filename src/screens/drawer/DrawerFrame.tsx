@@ -11,6 +11,7 @@ import { useServices } from '@/services/ServicesContext';
 
 import type { DrawerControl } from './DrawerControl';
 import { DrawerControlContext } from './DrawerControl';
+import type { DrawerLook } from './drawerLook';
 import { DrawerMotion, drawerWidth, type DrawerState } from './DrawerMotion';
 
 // The panel's contents load when it is first pulled out.
@@ -23,7 +24,7 @@ const NavigationDrawer = deferred(() =>
  * start edge, closed by a tap on the scrim, a drag back, Back, Escape, or a page opening from
  * it. The drawer and its scrim cover the whole page, banner included.
  */
-export function DrawerFrame({ children }: { children: ReactNode }) {
+export function DrawerFrame({ look, children }: { look: DrawerLook; children: ReactNode }) {
   const [{ open, shown }, setState] = useState<DrawerState>({ open: false, shown: false });
   // The rows stay mounted once drawn, so the list keeps its scroll position.
   const [used, setUsed] = useState(false);
@@ -132,7 +133,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
             },
           ]}
         >
-          {used && <NavigationDrawer open={open} close={close} />}
+          {used && <NavigationDrawer open={open} close={close} look={look} />}
         </Animated.View>
       </View>
     </DrawerControlContext.Provider>

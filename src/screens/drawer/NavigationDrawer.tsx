@@ -2,23 +2,22 @@ import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildDrawerTheme, type DrawerRow, type DrawerTheme } from '@/catalogue/drawer';
+import type { DrawerRow } from '@/catalogue/drawer';
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { toRgba, withOpacity } from '@/lib/colour';
 import { focusView } from '@/platform/focusView';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
-import { usePageTheme } from '../ui/PageThemeContext';
 import { CoverImage } from '../ui/CoverImage';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { materialGlyphs } from '../ui/materialGlyphs';
-import { toNativeTextStyle } from '../ui/textStyle';
+import { styleFor } from '../ui/textLook';
+import type { DrawerLook } from './drawerLook';
 
 const infoGlyph = materialGlyphs.info;
 
-function PageIcon({ page, theme }: { page: PageConfig; theme: DrawerTheme }) {
-  const { colour, size, opacity } = theme.iconTheme;
+function PageIcon({ page, look }: { page: PageConfig; look: DrawerLook }) {
+  const { colour, size } = look.icon;
   return (
     <Text
       accessible={false}
@@ -26,7 +25,7 @@ function PageIcon({ page, theme }: { page: PageConfig; theme: DrawerTheme }) {
         fontFamily: page.icon.fontFamily,
         fontSize: size,
         lineHeight: size + 4,
-        color: toRgba(withOpacity(colour, opacity)),
+        color: colour,
       }}
     >
       {String.fromCodePoint(page.icon.codePoint)}
@@ -38,7 +37,7 @@ function Row({
   label,
   leading,
   iconSize,
-  theme,
+  look,
   onPress,
   testID,
   ref,
@@ -46,7 +45,7 @@ function Row({
   label: string;
   leading: ReactNode;
   iconSize: number;
-  theme: DrawerTheme;
+  look: DrawerLook;
   onPress: () => void;
   testID: string;
   ref?: Ref<View>;
@@ -58,14 +57,11 @@ function Row({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: toRgba(withOpacity(theme.colourScheme.onBackground, 0.12)) }}
+      android_ripple={{ color: look.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{leading}</View>
-      <Text
-        style={[styles.label, toNativeTextStyle(theme.textTheme.subtitle1, label)]}
-        numberOfLines={1}
-      >
+      <Text style={[styles.label, styleFor(look.label, label)]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -74,12 +70,12 @@ function Row({
 
 function Entry({
   row,
-  theme,
+  look,
   index,
   ref,
 }: {
   row: DrawerRow;
-  theme: DrawerTheme;
+  look: DrawerLook;
   index: number;
   ref?: Ref<View>;
 }) {
@@ -87,7 +83,7 @@ function Entry({
   if (row.kind === 'divider') {
     return (
       <View style={{ height: row.height, justifyContent: 'center', paddingLeft: row.indent }}>
-        <View style={{ height: row.thickness, backgroundColor: toRgba(theme.divider.colour) }} />
+        <View style={{ height: row.thickness, backgroundColor: look.divider }} />
       </View>
     );
   }
@@ -96,23 +92,27 @@ function Entry({
       ref={ref}
       testID={`drawer-entry-${index}`}
       label={row.page.title}
-      theme={theme}
-      iconSize={theme.iconTheme.size}
-      leading={<PageIcon page={row.page} theme={theme} />}
+      look={look}
+      iconSize={look.icon.size}
+      leading={<PageIcon page={row.page} look={look} />}
       // The drawer closes as part of the push, so an interstitial may come first.
       onPress={() => navigator.openPage(row.page, 'closeDrawerThenPush')}
     />
   );
 }
 
+export interface NavigationDrawerProps {
+  readonly open: boolean;
+  readonly close: () => void;
+  readonly look: DrawerLook;
+}
+
 /** The side panel listing the app's pages, drawn in its own theme. */
-export function NavigationDrawer({ open, close }: { open: boolean; close: () => void }) {
+export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
   const { drawer } = useAppConfig();
   const { rootNavigation } = useServices();
-  const theme = buildDrawerTheme(usePageTheme(), drawer);
   const { top } = useSafeAreaInsets();
   const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
-  const onBackground = toRgba(theme.colourScheme.onBackground);
   // The focus goes to the first row as the drawer opens (About's when the list is empty).
   const firstRow = useRef<View>(null);
   const aboutRow = useRef<View>(null);
@@ -121,21 +121,13 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
   }, [open]);
   const firstPage = drawer.entries.findIndex((row) => row.kind === 'page');
   return (
-    <View
-      testID="navigation-drawer"
-      style={[styles.panel, { backgroundColor: toRgba(theme.colourScheme.background) }]}
-    >
+    <View testID="navigation-drawer" style={[styles.panel, { backgroundColor: look.panel }]}>
       <View
-        style={[
-          styles.header,
-          { paddingTop: top + 16, backgroundColor: toRgba(theme.colourScheme.primary) },
-        ]}
+        style={[styles.header, { paddingTop: top + 16, backgroundColor: look.headerBackground }]}
       >
         {image !== undefined && <CoverImage source={image} />}
-        <Text style={toNativeTextStyle(theme.primaryTextTheme.headline5, drawer.headerTitle)}>
-          {drawer.headerTitle}
-        </Text>
-        <Text style={toNativeTextStyle(theme.primaryTextTheme.subtitle1, drawer.headerSubtitle)}>
+        <Text style={styleFor(look.headerTitle, drawer.headerTitle)}>{drawer.headerTitle}</Text>
+        <Text style={styleFor(look.headerSubtitle, drawer.headerSubtitle)}>
           {drawer.headerSubtitle}
         </Text>
       </View>
@@ -145,24 +137,20 @@ export function NavigationDrawer({ open, close }: { open: boolean; close: () => 
             key={index}
             ref={index === firstPage ? firstRow : undefined}
             row={row}
-            theme={theme}
+            look={look}
             index={index}
           />
         ))}
       </ScrollView>
-      <View style={{ height: 0.4, backgroundColor: onBackground }} />
+      <View style={{ height: 0.4, backgroundColor: look.line }} />
       <Row
         ref={aboutRow}
         testID="drawer-about"
         label="About"
-        theme={theme}
-        iconSize={theme.iconTheme.size}
+        look={look}
+        iconSize={look.icon.size}
         leading={
-          <MaterialIcon
-            codePoint={infoGlyph}
-            size={theme.iconTheme.size}
-            colour={toRgba(theme.colourScheme.primaryVariant)}
-          />
+          <MaterialIcon codePoint={infoGlyph} size={look.icon.size} colour={look.aboutIcon} />
         }
         onPress={() => {
           close();

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { HeaderAction } from '@/catalogue/types';
 import { useServices } from '@/services/ServicesContext';
 
-import { splitHeaderActions } from './headerRules';
-import type { HeaderIcon } from './headerStyle';
-import { useOpenPageMenu } from './PageMenu';
+import type { HeaderIcon } from '../ui/drawableTheme';
 import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
+import { splitHeaderActions } from './headerRules';
+import { useOpenPageMenu } from './PageMenu';
 
 // Actions push their route directly, past the navigation listeners.
 function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon }) {

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { LeadingAction } from '@/catalogue/types';
 
 import { useDrawerControl } from '../drawer/DrawerControl';
-import { leadingControl } from './headerRules';
-import type { HeaderIcon } from './headerStyle';
+import type { HeaderIcon } from '../ui/drawableTheme';
 import { IconButton } from '../ui/IconButton';
 import { materialGlyphs } from '../ui/materialGlyphs';
+import { leadingControl } from './headerRules';
 
 /** The header's leading control for the page's leadingAction; nothing when there is none. */
 export function HeaderLeading({

@@ -4,9 +4,10 @@ import type { HeaderAction, LeadingAction } from '@/catalogue/types';
 
 import { HeaderActions } from './HeaderActions';
 import { HeaderLeading } from './HeaderLeading';
-import { toolbarHeight, type HeaderLook } from './headerStyle';
 import { SearchAction } from '../search/SearchAction';
-import { toNativeTextStyle } from '../ui/textStyle';
+import type { HeaderLook } from '../ui/drawableTheme';
+import { styleFor } from '../ui/textLook';
+import { toolbarHeight } from './headerBar';
 
 export interface HeaderToolbarProps {
   readonly title: string;
@@ -33,7 +34,7 @@ export function HeaderToolbar({
             testID="page-title"
             numberOfLines={1}
             accessibilityRole="header"
-            style={[styles.titleText, toNativeTextStyle(look.title, title)]}
+            style={[styles.titleText, styleFor(look.title, title)]}
           >
             {title}
           </Text>

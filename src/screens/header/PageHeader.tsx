@@ -3,16 +3,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '@/catalogue/types';
 
-import { HeaderToolbar } from './HeaderToolbar';
-import { headerLook, toolbarHeight } from './headerStyle';
-import { usePageTheme } from '../ui/PageThemeContext';
 import { SearchBox } from '../search/SearchBox';
+import { usePageTheme } from '../ui/PageThemeContext';
+import { barShadow, toolbarHeight } from './headerBar';
+import { HeaderToolbar } from './HeaderToolbar';
 
 /** The header of a framed page: its colour also covers the status bar above the toolbar. */
 export function PageHeader({ page }: { page: PageConfig }) {
   const { top } = useSafeAreaInsets();
-  const look = headerLook(usePageTheme());
-  const elevation = look.mayElevate ? 4 : 0;
+  const look = usePageTheme().header;
   return (
     <View
       testID="page-header"
@@ -22,8 +21,7 @@ export function PageHeader({ page }: { page: PageConfig }) {
           height: toolbarHeight + top,
           paddingTop: top,
           backgroundColor: look.background,
-          elevation,
-          boxShadow: elevation > 0 ? '0px 2px 4px rgba(0, 0, 0, 0.25)' : undefined,
+          ...barShadow(look.mayElevate),
         },
       ]}
     >

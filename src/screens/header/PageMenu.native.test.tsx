@@ -7,6 +7,7 @@ import { ServicesProvider } from '@/services/ServicesContext';
 
 import { preloadMaterialViews } from '../material/materialViews';
 import { PageMenuLayer, useOpenPageMenu } from './PageMenu';
+import { drawableTheme } from '../ui/drawableTheme';
 
 const action = (key: string): HeaderAction => ({
   key,
@@ -30,7 +31,7 @@ describe('the page overflow menu', () => {
     const push = jest.spyOn(services.rootNavigation, 'push').mockImplementation(() => {});
     render(
       <ServicesProvider services={services}>
-        <PageMenuLayer theme={services.config.theme}>
+        <PageMenuLayer theme={drawableTheme(services.config.theme)}>
           <Opener />
         </PageMenuLayer>
       </ServicesProvider>,

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
-import type { ThemeSettings } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
 import { useServices } from '@/services/ServicesContext';
 
 import { HeaderMenuSheet } from '../material/materialViews';
+import type { DrawableTheme } from '../ui/drawableTheme';
 
 export interface PageMenuRequest {
   readonly actions: readonly HeaderAction[];
@@ -27,7 +27,7 @@ export function useOpenPageMenu(): OpenPageMenu {
  * The page's overflow menu, drawn over everything else on the page. It stays mounted once
  * opened, so that closing it animates.
  */
-export function PageMenuLayer({ theme, children }: { theme: ThemeSettings; children: ReactNode }) {
+export function PageMenuLayer({ theme, children }: { theme: DrawableTheme; children: ReactNode }) {
   const { rootNavigation } = useServices();
   const [menu, setMenu] = useState<{ request: PageMenuRequest; open: boolean }>();
   const open = useCallback<OpenPageMenu>((request) => setMenu({ request, open: true }), []);

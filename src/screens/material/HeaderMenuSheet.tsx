@@ -2,15 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { ThemeSettings } from '@/catalogue/theme';
 import type { HeaderAction } from '@/catalogue/types';
-import { toRgba } from '@/lib/colour';
 import { useScreenSize } from '@/platform/screenSize';
 
+import type { DrawableTheme } from '../ui/drawableTheme';
 import { MaterialOverlay } from './MaterialScope';
 
 export interface HeaderMenuSheetProps {
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   readonly open: boolean;
   /** Where the menu's top-left corner goes, in window coordinates. */
   readonly anchor: { readonly x: number; readonly y: number };
@@ -42,7 +41,7 @@ export function HeaderMenuSheet({
           visible={open}
           onDismiss={onDismiss}
           anchor={inHost}
-          contentStyle={{ backgroundColor: toRgba(theme.colourScheme.background), padding: 8 }}
+          contentStyle={{ backgroundColor: theme.colours.background, padding: 8 }}
         >
           {actions.map((action) => (
             <Menu.Item

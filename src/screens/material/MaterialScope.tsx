@@ -2,19 +2,18 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
-import type { ThemeSettings } from '@/catalogue/theme';
-
+import type { DrawableTheme } from '../ui/drawableTheme';
 import { paperIcon } from '../ui/MaterialIcon';
 import { paperTheme } from './paperTheme';
 
 export interface MaterialScopeProps {
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   readonly children: ReactNode;
 }
 
 /** The Material components' theme for what they draw in place. */
 export function MaterialTheme({ theme, children }: MaterialScopeProps) {
-  const material = useMemo(() => paperTheme(theme), [theme]);
+  const material = useMemo(() => paperTheme(theme.material), [theme]);
   return <ThemeProvider theme={material}>{children}</ThemeProvider>;
 }
 
@@ -28,7 +27,7 @@ export function MaterialOverlay({
   testID,
   children,
 }: MaterialScopeProps & { readonly active?: boolean; readonly testID?: string }) {
-  const material = useMemo(() => paperTheme(theme), [theme]);
+  const material = useMemo(() => paperTheme(theme.material), [theme]);
   return (
     <View
       testID={testID}

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { ThemeSettings } from '@/catalogue/theme';
 import type { DialogRequest } from '@/rating/dialogChannel';
 import type { RateDialogAnswer } from '@/rating/RatePrompt';
 
+import type { DrawableTheme } from '../ui/drawableTheme';
 import { MaterialOverlay } from './MaterialScope';
 
 export interface RateDialogViewProps {
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   readonly dialog: DialogRequest['dialog'];
   readonly close: (answer: RateDialogAnswer) => void;
 }

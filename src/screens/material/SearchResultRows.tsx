@@ -1,13 +1,12 @@
 import { List } from 'react-native-paper';
 
-import type { ThemeSettings } from '@/catalogue/theme';
 import type { PageConfig } from '@/catalogue/types';
-import { toRgba } from '@/lib/colour';
 
+import type { DrawableTheme } from '../ui/drawableTheme';
 import { MaterialTheme } from './MaterialScope';
 
 export interface SearchResultRowsProps {
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   readonly pages: readonly PageConfig[];
   readonly rowHeight?: number;
   readonly onOpen: (page: PageConfig) => void;
@@ -22,7 +21,7 @@ export function SearchResultRows({ theme, pages, rowHeight, onOpen }: SearchResu
           key={page.route}
           testID={`search-result-${page.route.slice(1)}`}
           title={page.title}
-          titleStyle={{ color: toRgba(theme.colourScheme.onBackground) }}
+          titleStyle={{ color: theme.colours.onBackground }}
           style={rowHeight ? { height: rowHeight, justifyContent: 'center' } : undefined}
           onPress={() => onOpen(page)}
         />

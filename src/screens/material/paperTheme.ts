@@ -1,28 +1,18 @@
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import type { ThemeSettings } from '@/catalogue/theme';
-import { toRgba } from '@/lib/colour';
 import { bundledFontStyle } from '@/platform/fontStyle';
 
-/** The Material components' theme for one of our theme records. */
-export function paperTheme(theme: ThemeSettings): MD2Theme {
-  const s = theme.colourScheme;
+import type { MaterialLook } from '../ui/drawableTheme';
+
+/** The Material components' theme for the look a page's drawable theme gives them. */
+export function paperTheme(look: MaterialLook): MD2Theme {
   const regular = { fontWeight: '300' as const, ...bundledFontStyle('Roboto', 300, '') };
   const bold = { fontWeight: '700' as const, ...bundledFontStyle('Roboto', 700, '') };
   return {
     ...MD2LightTheme,
-    dark: theme.brightness === 'dark',
-    roundness: theme.cardShape.radius,
-    colors: {
-      ...MD2LightTheme.colors,
-      primary: toRgba(s.primary),
-      accent: toRgba(s.secondary),
-      background: toRgba(s.background),
-      surface: toRgba(s.background),
-      error: toRgba(s.error),
-      text: toRgba(s.onBackground),
-      onSurface: toRgba(s.onSurface),
-    },
+    dark: look.dark,
+    roundness: look.roundness,
+    colors: { ...MD2LightTheme.colors, ...look.colours },
     fonts: { regular, medium: bold, light: regular, thin: regular },
   };
 }

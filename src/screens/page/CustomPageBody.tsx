@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomPageConfig } from '@/catalogue/types';
-import { toRgba } from '@/lib/colour';
 import { decideQuietly } from '@/links/decideNavigation';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
@@ -21,7 +20,7 @@ const indicatorDelayMs = 500;
 /** A recipe page's body: its HTML document, with every navigation decided by the link handler. */
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
   const { links, timers } = useServices();
-  const { colourScheme } = usePageTheme();
+  const { colours } = usePageTheme();
   const handle = useRef<AssetWebViewHandle>(null);
   const onCanGoBackChange = useWebViewBack(handle);
   const [loading, setLoading] = useState(false);
@@ -39,11 +38,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
       />
       {showIndicator && (
         <View style={styles.centred} pointerEvents="none">
-          <Spinner
-            testID="custom-body-loading"
-            colour={toRgba(colourScheme.primary)}
-            label="Loading"
-          />
+          <Spinner testID="custom-body-loading" colour={colours.primary} label="Loading" />
         </View>
       )}
     </View>

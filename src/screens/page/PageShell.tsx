@@ -3,25 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { toRgba } from '@/lib/colour';
 import { useServices } from '@/services/ServicesContext';
 
-import { BannerArea } from './BannerArea';
-import { CoverImage } from '../ui/CoverImage';
 import { DrawerFrame } from '../drawer/DrawerFrame';
-import { pageTheme } from './pageTheme';
+import { drawerLook } from '../drawer/drawerLook';
 import { PageMenuLayer } from '../header/PageMenu';
+import { CoverImage } from '../ui/CoverImage';
+import { drawableTheme } from '../ui/drawableTheme';
 import { PageThemeContext } from '../ui/PageThemeContext';
+import { BannerArea } from './BannerArea';
+import { pageTheme } from './pageTheme';
 
 export interface PageShellProps {
   readonly page: PageConfig;
   readonly children: ReactNode;
 }
 
-/** The outer layers every screen shares: theme, background, banner and the frame check. */
+/**
+ * The outer layers every screen shares: theme, background, banner and the frame check. The
+ * page's drawable theme is made here, once per theme, and read by everything drawn inside.
+ */
 export function PageShell({ page, children }: PageShellProps) {
   const { config, ratePrompt } = useServices();
-  const theme = pageTheme(page, config.theme);
+  const settings = pageTheme(page, config.theme);
+  const theme = drawableTheme(settings);
   useEffect(() => {
     // After every build, once the frame is on screen: the rating check.
     const id = requestAnimationFrame(() => ratePrompt.check());
@@ -41,11 +46,15 @@ export function PageShell({ page, children }: PageShellProps) {
     <PageThemeContext.Provider value={theme}>
       <View
         testID={`page-${page.route.slice(1)}`}
-        style={[styles.fill, { backgroundColor: toRgba(theme.scaffoldBackgroundColour) }]}
+        style={[styles.fill, { backgroundColor: theme.colours.scaffold }]}
       >
         <PageMenuLayer theme={theme}>
           {/* The drawer and its scrim cover the whole page, the banner too. */}
-          {page.leadingAction === 'drawer' ? <DrawerFrame>{layers}</DrawerFrame> : layers}
+          {page.leadingAction === 'drawer' ? (
+            <DrawerFrame look={drawerLook(settings, config.drawer)}>{layers}</DrawerFrame>
+          ) : (
+            layers
+          )}
         </PageMenuLayer>
       </View>
     </PageThemeContext.Provider>

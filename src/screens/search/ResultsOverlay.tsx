@@ -1,10 +1,11 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { useHolderState } from '@/lib/useHolderState';
 import { useServices } from '@/services/ServicesContext';
 
 import { SearchResultRows } from '../material/materialViews';
 import { usePageTheme } from '../ui/PageThemeContext';
-import { toNativeTextStyle } from '../ui/textStyle';
+import { styleFor } from '../ui/textLook';
 import { useSearchScope } from './SearchScope';
 
 /** The list of pages the last query found, or "No matches found". */
@@ -31,9 +32,7 @@ export function ResultsOverlay({
     >
       {pages.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]}>
-          <Text style={toNativeTextStyle(theme.textTheme.subtitle2, 'No matches found')}>
-            No matches found
-          </Text>
+          <Text style={styleFor(theme.text.subtitle2, 'No matches found')}>No matches found</Text>
         </View>
       ) : (
         <ScrollView

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { toRgba, withOpacity } from '@/lib/colour';
 import { useHolderState } from '@/lib/useHolderState';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { followInputSource } from '@/platform/inputSource';
@@ -21,7 +20,7 @@ export function SearchBox() {
   const { controller, runSearch, attachInput } = useSearchScope();
   const open = useHolderState(controller).kind === 'SearchOpen';
   const { width } = useScreenSize();
-  const scheme = usePageTheme().colourScheme;
+  const { colours } = usePageTheme();
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [reveal] = useState(() => new Animated.Value(0));
@@ -72,7 +71,7 @@ export function SearchBox() {
     [navigation, controller],
   );
 
-  const onBackground = toRgba(scheme.onBackground);
+  const onBackground = colours.onBackground;
   // The closed box's controls are no Tab stops.
   const tabIndex = open ? 0 : -1;
   return (
@@ -88,7 +87,7 @@ export function SearchBox() {
         style={[styles.box, { width, borderBottomColor: onBackground }]}
         aria-hidden={!open}
       >
-        <View style={[styles.field, { backgroundColor: toRgba(scheme.background) }]}>
+        <View style={[styles.field, { backgroundColor: colours.background }]}>
           <IconButton
             testID="search-back"
             label="Close search"
@@ -118,7 +117,7 @@ export function SearchBox() {
             }}
             onBlur={() => setKeyboardFocus(false)}
             placeholder="Search"
-            placeholderTextColor={toRgba(withOpacity(scheme.onBackground, 0.7))}
+            placeholderTextColor={colours.hint}
             autoCapitalize="none"
             autoCorrect
             numberOfLines={1}

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import type { ThemeSettings } from '@/catalogue/theme';
+import type { DrawableTheme } from './drawableTheme';
 
-export const PageThemeContext = createContext<ThemeSettings | undefined>(undefined);
+export const PageThemeContext = createContext<DrawableTheme | undefined>(undefined);
 
-/** The theme the shown page draws in (set by its PageShell). */
-export function usePageTheme(): ThemeSettings {
+/** The theme the shown page draws in (made and set by its PageShell). */
+export function usePageTheme(): DrawableTheme {
   const theme = useContext(PageThemeContext);
   if (!theme) throw new Error('usePageTheme needs a PageShell above it');
   return theme;

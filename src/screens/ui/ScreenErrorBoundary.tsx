@@ -1,13 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ThemeSettings } from '@/catalogue/theme';
-
+import type { DrawableTheme } from './drawableTheme';
 import { ScreenErrorView } from './ScreenErrorView';
 
 export interface ScreenErrorBoundaryProps {
   /** The theme of the message left in the screen's place. */
-  theme: ThemeSettings;
+  theme: DrawableTheme;
   /** Receives the error that stopped the screen from drawing. */
   onError(error: unknown): void;
   onBack(): void;

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeSettings } from '@/catalogue/theme';
-import { toRgba } from '@/lib/colour';
-
-import { toNativeTextStyle } from './textStyle';
+import type { DrawableTheme } from './drawableTheme';
+import { styleFor } from './textLook';
 
 export interface ScreenErrorViewProps {
-  readonly theme: ThemeSettings;
+  readonly theme: DrawableTheme;
   readonly onBack: () => void;
   readonly onHome: () => void;
 }
@@ -18,19 +16,19 @@ const message = 'This page could not be shown.';
  * from the start bundle alone, so it still shows when the failure was a chunk that did not load.
  */
 export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps) {
-  const { colourScheme: scheme, textTheme, cardShape } = theme;
-  const primary = toRgba(scheme.primary);
-  const radius = { borderRadius: cardShape.radius };
+  const { colours, text: looks } = theme;
+  const primary = colours.primary;
+  const radius = { borderRadius: theme.radius };
   const label = (text: string, colour: string) => (
-    <Text style={[toNativeTextStyle(textTheme.button, text), { color: colour }]}>{text}</Text>
+    <Text style={[styleFor(looks.button, text), { color: colour }]}>{text}</Text>
   );
   return (
     <>
       <Text
         style={[
           styles.message,
-          toNativeTextStyle(textTheme.subtitle1, message),
-          { color: toRgba(scheme.onBackground) },
+          styleFor(looks.subtitle1, message),
+          { color: colours.onBackground },
         ]}
       >
         {message}
@@ -48,7 +46,7 @@ export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps)
           onPress={onHome}
           style={[styles.button, radius, { backgroundColor: primary }]}
         >
-          {label('Home', toRgba(scheme.onPrimary))}
+          {label('Home', colours.onPrimary)}
         </Pressable>
       </View>
     </>

@@ -16,8 +16,8 @@ const ad = (key: string): NativeAdCard => ({
   key,
   page: undefined as never,
   span: { columns: 3, cells: 2 },
-  background: 0,
-  shape: { radius: 5, side: { colour: 0, width: 0, style: 'none' } },
+  background: 'transparent',
+  shape: { radius: 5, side: { colour: 'transparent', width: 0, style: 'none' } },
   margin: edge,
 });
 
