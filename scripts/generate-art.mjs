@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { decodePng } from './lib/png.mjs';
+import { mulberry32, seedOf } from './lib/seededRandom.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const JPEG_QUALITY = 78;
@@ -17,16 +18,7 @@ const JPEG_QUALITY = 78;
 // ---------------------------------------------------------------- randomness
 
 function seededRandom(text) {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  let s = h >>> 0;
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seedOf(text));
   return {
     next,
     range: (a, b) => a + (b - a) * next(),

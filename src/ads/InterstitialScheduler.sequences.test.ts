@@ -2,6 +2,8 @@
 // rules every sequence must keep. Set AD_SEQUENCE_SEED to replay a failing run.
 import { ServerSettings } from '@/serverSettings/ServerSettings';
 
+import { mulberry32 } from '../../scripts/lib/seededRandom';
+
 import { interstitialUnit } from './adUnits';
 import { INTERSTITIAL_NETWORK, InterstitialScheduler } from './InterstitialScheduler';
 import { FakeAds, type FakeInterstitial } from './testing/fakeAds';
@@ -10,16 +12,9 @@ import { adPage } from './testing/pages';
 const SEQUENCES = 10_000;
 const STEPS = 40;
 
-/** Small seeded generator (mulberry32): the same seed replays the same sequences. */
+/** The seeded generator with the picks the sequences need: the same seed replays them. */
 function generator(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
   const pick = <T>(items: readonly T[]): T | undefined =>
     items.length === 0 ? undefined : items[int(0, items.length - 1)];
