@@ -1,16 +1,6 @@
 // Generated catalogues for the scale benchmarks: deterministic, shaped like the real one.
 
-/** A small seeded generator, so every run measures the same catalogue. */
-export function seededRandom(seed = 1) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 as seededRandom } from '../../scripts/lib/seededRandom.js';
 
 const words = [
   'دجاج',
