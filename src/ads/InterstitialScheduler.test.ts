@@ -1,3 +1,4 @@
+import type { InterstitialAdEvents } from '@/platform/adsTypes';
 import { answeredClient, settle } from '@/reporting/testing/fakes';
 import { ServerSettings } from '@/serverSettings/ServerSettings';
 
@@ -9,10 +10,24 @@ import { adPage } from './testing/pages';
 const START = 1_700_000_000_000;
 const page = adPage();
 
+/** The fake SDK, keeping each ad's listeners: a real SDK may still call one once it is released. */
+class ListenerKeepingAds extends FakeAds {
+  readonly listeners: InterstitialAdEvents[] = [];
+
+  override loadInterstitial(
+    unitId: string,
+    nonPersonalized: boolean,
+    events: InterstitialAdEvents,
+  ) {
+    this.listeners.push(events);
+    return super.loadInterstitial(unitId, nonPersonalized, events);
+  }
+}
+
 /** A scheduler as registration leaves it (gate on, threshold 0 unless told), units loading. */
 function setUp(unitIds: string[] = ['unit-a'], threshold = 0) {
   const clock = { now: START };
-  const ads = new FakeAds();
+  const ads = new ListenerKeepingAds();
   const server = new ServerSettings();
   const impressions = { count: 0, reportAdImpression: async () => void impressions.count++ };
   const units = unitIds.map(interstitialUnit);
@@ -232,6 +247,34 @@ describe('an interstitial on screen', () => {
     expect(s.open('third')).toBe(true);
     s.ads.latest('unit-a').dismissed();
     expect(s.opened).toEqual(['second', 'third']);
+  });
+
+  it('ignores a stray "failed to load" for the ad on screen: its close still opens the page', () => {
+    const s = setUp();
+    s.loadAll();
+    const ad = s.ads.latest('unit-a');
+    expect(s.open('recipe')).toBe(true);
+    ad.failToLoad();
+    expect(ad.disposed).toBe(false);
+
+    ad.dismissed();
+    expect(s.opened).toEqual(['recipe']);
+    expect(s.ads.interstitials).toHaveLength(2);
+  });
+
+  it('ignores a late "loaded" for a released ad: the unit waits for its new one, the interval runs on', () => {
+    const s = setUp();
+    s.loadAll();
+    expect(s.open()).toBe(true);
+    s.ads.latest('unit-a').dismissed();
+    const [released] = s.ads.listeners;
+
+    s.clock.now = START + 30_000;
+    released!.onAdLoaded();
+    expect(s.units[0]).toMatchObject({ isLoaded: false, isLoading: true, loadedAd: undefined });
+    expect(s.open('while loading')).toBe(false);
+    s.ads.latest('unit-a').loaded();
+    expect(s.open('once loaded')).toBe(true);
   });
 
   it('does not load a unit again while its ad is still on screen', () => {

@@ -96,6 +96,20 @@ describe('checkCatalogue', () => {
       },
       'Page /About ("About"): route is not of the form /dashboard_… or /custompage_…',
     ],
+    // Internal links name a page by its route exactly: a trailing "/" or a prefix breaks them.
+    ...[`${shippedMain}/`, `/pages${shippedMain}`].map(
+      (route): [string, CatalogueProblem, Case, string] => [
+        `the route ${route}`,
+        'badRoute',
+        {
+          modules: [
+            ...shipped.modules,
+            { kind: 'about', page: { ...about, route }, items: new Map() },
+          ],
+        },
+        `Page ${route} ("About"): route is not of the form /dashboard_… or /custompage_…`,
+      ],
+    ),
     [
       'a dashboard item naming no item',
       'unresolvedItemRef',

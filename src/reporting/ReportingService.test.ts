@@ -455,6 +455,20 @@ describe('ReportingService lifecycle', () => {
     expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
   });
 
+  it('starts once: a second start sends no second launch ping, and a resume pings once', async () => {
+    const { fetch, lifecycle, service } = setUp();
+
+    service.start();
+    service.start();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('consumes the launch flag even when the launch ping fails', async () => {
     const fetch: FetchMock = fetchMock()
       .mockRejectedValueOnce(new TypeError('Network request failed'))

@@ -42,6 +42,13 @@ describe('parsePingAnswer', () => {
       {},
       'TypeError: Ping answer is not a JSON object: [{"isEnabled":false}]',
     ],
+    ...[42, 'ok', true].map((answer): [string, unknown, () => number, object, string] => [
+      `a JSON ${typeof answer}`,
+      answer,
+      low,
+      {},
+      `TypeError: Ping answer is not a JSON object: ${JSON.stringify(answer)}`,
+    ]),
     [
       'a malformed first member, with good ones after it',
       { isEnabled: 'false', interstitialDelay: 60000, splashDelayMin: 1, splashDelayMax: 1 },
