@@ -19,16 +19,41 @@ export const contentChecks = {
   bare: `() => document.body.textContent.includes('Hello')`,
 };
 
-// Records long tasks, the pictures painted as the largest so far, and the frame in which `check`
-// first holds, from the very start.
+// Page-side "the splash picture is drawn": a loaded, visible picture or background whose file is
+// the splash's (the browser leaves a picture that fills the viewport out of its largest-paint
+// entries, so those cannot tell).
+export const splashDrawn = `() => {
+  const splash = (url) => /\\/splash[^/]*$/.test(new URL(url, location.href).pathname);
+  for (const image of document.images) {
+    const src = image.currentSrc || image.src;
+    if (image.complete && image.naturalWidth > 0 && splash(src) &&
+        image.checkVisibility({ opacityProperty: true })) return true;
+  }
+  for (const el of document.querySelectorAll('[style*="background-image"]')) {
+    const url = /url\\("?([^")]+)/.exec(el.style.backgroundImage)?.[1];
+    if (url && splash(url) && el.checkVisibility() &&
+        performance.getEntriesByName(new URL(url, location.href).href).length > 0) return true;
+  }
+  return false;
+}`;
+
+// Records long tasks, the time the splash picture was first drawn (checked on every frame, the
+// time taken once that frame is done), and the frame in which `check` first holds, from the
+// very start.
 const recorder = (check) => `(() => {
-  const bench = (window.__bench = { longTasks: [], pictures: [], content: undefined });
+  const bench = (window.__bench = { longTasks: [], content: undefined, splash: undefined });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.url) bench.pictures.push([e.startTime, e.url]);
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const splashDrawn = ${splashDrawn};
+  const lookForSplash = () => {
+    if (bench.content !== undefined) return;
+    if (!splashDrawn()) return requestAnimationFrame(lookForSplash);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (bench.splash = performance.now());
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(lookForSplash);
   const check = ${check};
   let found = false;
   const observer = new MutationObserver(() => {
@@ -55,8 +80,6 @@ export async function phonePage(browser, { cpu = 4 } = {}) {
   return { page, cdp };
 }
 
-const splashPicture = /\/splash[^/]*$/;
-
 /**
  * One cold start: ms to the content frame, blocking time before it, JS paths fetched before it;
  * the first paint (the splash picture where there is one, else the first contentful paint) and
@@ -70,12 +93,10 @@ export async function coldStart(browser, url, check) {
   await page.waitForFunction(() => performance.now() >= window.__bench.content + 3000, null, {
     polling: 100,
   });
-  const result = await page.evaluate((pictureSource) => {
-    const { content, longTasks, pictures } = window.__bench;
-    const picture = new RegExp(pictureSource);
-    const splash = pictures.find(([, url]) => picture.test(new URL(url).pathname));
+  const result = await page.evaluate(() => {
+    const { content, longTasks, splash } = window.__bench;
     const firstPaint =
-      splash?.[0] ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      splash ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     const longestAfter = Math.max(
       0,
       ...longTasks.filter(([s]) => s >= content && s < content + 3000).map(([, d]) => d),
@@ -92,7 +113,7 @@ export async function coldStart(browser, url, check) {
       .filter((e) => e.responseEnd <= content && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
     return { content, blocking, scripts, firstPaint, longestAfter };
-  }, splashPicture.source);
+  });
   await page.context().close();
   return result;
 }
