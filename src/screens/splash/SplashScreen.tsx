@@ -5,6 +5,7 @@ import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
 import { cssColour } from '@/lib/colour';
 import { randomInRange } from '@/lib/randomInRange';
+import { handOverLaunchScreen } from '@/platform/launchScreen';
 import { useScreenSize } from '@/platform/screenSize';
 import { useServices } from '@/services/ServicesContext';
 
@@ -45,6 +46,8 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
       },
     );
     s.systemBars.hide();
+    // Drawn: the launch screen goes once these pictures show, so the handover has no gap.
+    handOverLaunchScreen([imageOf(splash.background), imageOf(splash.logo)]);
     timer.start(randomInRange(splash.minDelay, splash.maxDelay, s.random));
     // A delay an early answer sent comes at once; later ones re-arm the end as they arrive.
     stopListening = s.serverSettings.listenSplashDelays((delay) => timer.schedule(delay));
