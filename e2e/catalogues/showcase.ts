@@ -136,9 +136,9 @@ const manyActions: readonly HeaderAction[] = [
 
 export function createCatalogue(settings: CatalogueSettings): Catalogue {
   const appTheme = buildAppTheme(appColourScheme);
-  const pageTheme = (part: keyof typeof pageThemeParts) =>
+  const namedPageTheme = (part: keyof typeof pageThemeParts) =>
     buildPageTheme(appTheme, appColourScheme, pageThemeParts[part]);
-  const customTheme = pageTheme('customA');
+  const customTheme = namedPageTheme('customA');
 
   const customPages = recipes.map(([id, title, icon, keywords]): CustomPageConfig => {
     const plain = id === plainPageId;
@@ -168,7 +168,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     leadingAction: 'drawer',
     showTitle: true,
     headerActions: [aboutAction],
-    theme: pageTheme('mainDashboard'),
+    theme: namedPageTheme('mainDashboard'),
     backgroundImage: { assetPath: 'downloaded_assets/file_1619134513984.png' },
     ...withAds,
     nativeNetworks: { networks: ['adMobNative'] },
@@ -219,7 +219,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     searchKeywords: [],
     leadingAction: 'none',
     showTitle: false,
-    theme: pageTheme('entranceDashboard'),
+    theme: namedPageTheme('entranceDashboard'),
     backgroundImage: { assetPath: 'downloaded_assets/file_1619138584665.jpg' },
     ...withAds,
     showHeader: false,

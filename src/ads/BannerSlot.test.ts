@@ -50,7 +50,7 @@ describe('BannerSlot', () => {
   it('never holds a page opening back: with the slot listening, each opening lands at once', () => {
     const landed: string[] = [];
     const navigator = new PageNavigator({
-      push: (route) => landed.push(`push ${route}`),
+      pushDirect: (route) => landed.push(`push ${route}`),
       closeDrawer: () => landed.push('closeDrawer'),
       replaceStack: (route) => landed.push(`replaceStack ${route}`),
     });

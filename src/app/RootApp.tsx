@@ -12,7 +12,7 @@ import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { afterIdle } from '@/platform/afterIdle';
 import { useBundledFonts } from '@/platform/fonts';
-import { buildScreen, preloadPageBodies } from '@/screens/buildScreen';
+import { preloadPageBodies, screenFor } from '@/screens/screenFor';
 import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -65,7 +65,7 @@ export function RootApp({ services }: { services: AppServices }) {
   const { Overlay: AdOverlay } = services.ads.views;
   const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
   const fontsReady = useBundledFonts();
-  const table = useMemo(() => buildRouteTable(config, buildScreen), [config]);
+  const table = useMemo(() => buildRouteTable(config, screenFor), [config]);
   const linking = useMemo<LinkingOptions<RootStackParams>>(
     () => ({
       prefixes: [],

@@ -14,7 +14,7 @@ describe('createServices', () => {
       claim: (page) => (claimed.push(page.route), true),
       pageOpened: () => {},
     });
-    expect(services.links.decide('velmorav3://' + recipe.route.slice(1))).toBe('cancel');
+    expect(services.links.handle('velmorav3://' + recipe.route.slice(1))).toBe('cancel');
     expect(claimed).toEqual([recipe.route]);
   });
 

@@ -1,4 +1,4 @@
-import { AdService } from '@/ads/AdService';
+import { AdOwners } from '@/ads/AdOwners';
 import { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
 import { UnresolvedEntryReport } from '@/catalogue/UnresolvedEntryReport';
 import type { AppConfig } from '@/config/AppConfig';
@@ -78,7 +78,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const rateDialogs = new DialogChannel();
 
   const firstFrame = new FirstFrame();
-  const ads = new AdService(config.ads, {
+  const ads = new AdOwners(config.ads, {
     ads: ports.ads,
     now: ports.now,
     random: ports.random,

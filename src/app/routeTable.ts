@@ -1,6 +1,6 @@
 import type { PageModule } from '@/catalogue/types';
 import type { AppConfig, SplashSettings } from '@/config/AppConfig';
-import type { PageScreen } from '@/screens/buildScreen';
+import type { PageScreen } from '@/screens/screenFor';
 
 export const splashRoute = '/';
 
@@ -16,11 +16,11 @@ export interface RouteTable {
 /** One route per page module (a later duplicate replaces the earlier), plus "/" for the splash. */
 export function buildRouteTable(
   config: Pick<AppConfig, 'pages' | 'splash' | 'initialRoute'>,
-  buildScreen: (module: PageModule) => PageScreen,
+  screenFor: (module: PageModule) => PageScreen,
 ): RouteTable {
   const routes = new Map<string, RouteTarget>();
   for (const module of config.pages.modules) {
-    routes.set(module.page.route, { kind: 'page', module, Screen: buildScreen(module) });
+    routes.set(module.page.route, { kind: 'page', module, Screen: screenFor(module) });
   }
   if (config.splash) {
     const home = config.pages.findModule(config.initialRoute);

@@ -17,7 +17,7 @@ class RecordingNavigator extends PageNavigator {
   readonly added: NavigationListener[] = [];
 
   constructor() {
-    super({ push() {}, closeDrawer() {}, replaceStack() {} });
+    super({ pushDirect() {}, closeDrawer() {}, replaceStack() {} });
   }
 
   override addListener(listener: NavigationListener): void {

@@ -1,7 +1,7 @@
 import { crashTags, releaseText, tagActivity } from '@/config/crashReportIdentity';
 import type { AppServices } from '@/services/AppServices';
 
-import { startServices, type StartedServices, type ServiceStarters } from './startServices';
+import { startServices, type StartableServices, type ServiceStarters } from './startServices';
 
 export interface StartSteps {
   readonly starters: ServiceStarters;
@@ -10,7 +10,7 @@ export interface StartSteps {
   readonly sendAnalyticsUserId: (id: string) => Promise<unknown>;
 }
 
-export type StartingServices = StartedServices & Pick<AppServices, 'crashReporter' | 'analytics'>;
+export type StartingServices = StartableServices & Pick<AppServices, 'crashReporter' | 'analytics'>;
 
 /** The start-up sequence; returns once services are starting (the rest runs on the loop). */
 export function startApp(services: StartingServices, steps: StartSteps): Promise<void> {

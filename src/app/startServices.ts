@@ -18,7 +18,7 @@ export interface StartableAds {
 }
 
 /** The services that start-up starts; the rest only wait to be used. */
-export interface StartedServices {
+export interface StartableServices {
   readonly config: AppConfig;
   readonly navigator: PageNavigator;
   readonly reporting: Pick<ReportingClient, 'start'>;
@@ -31,7 +31,7 @@ export interface StartedServices {
  * becomes one).
  */
 export async function startServices(
-  services: StartedServices,
+  services: StartableServices,
   starters: ServiceStarters,
 ): Promise<{ readonly adsStarted: boolean }> {
   services.reporting.start();

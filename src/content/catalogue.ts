@@ -118,10 +118,10 @@ const allAds = {
 /** Builds the whole catalogue; called once, when the app config is first read. */
 export function createCatalogue(settings: CatalogueSettings): Catalogue {
   const appTheme = buildAppTheme(appColourScheme);
-  const pageTheme = (part: keyof typeof pageThemeParts) =>
+  const namedPageTheme = (part: keyof typeof pageThemeParts) =>
     buildPageTheme(appTheme, appColourScheme, pageThemeParts[part]);
-  const customThemeA = pageTheme('customA');
-  const customThemeB = pageTheme('customB');
+  const customThemeA = namedPageTheme('customA');
+  const customThemeB = namedPageTheme('customB');
 
   const customPages = new Map<RecipeIdPrefix, CustomPageConfig>();
   for (const [id, title, variant] of recipes) {
@@ -163,7 +163,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     headerHeight: 100,
     columns: 3,
     backgroundImage: { assetPath: 'downloaded_assets/file_1619134513984.png' },
-    theme: pageTheme('mainDashboard'),
+    theme: namedPageTheme('mainDashboard'),
     items: [
       { pageRoute: mainRoute, itemKey: 'titlelistgroup_1613645072_6f81f7fc00' },
       { pageRoute: '/custompage_1613645148_8b629a0590', itemKey: mainRoute },
@@ -192,7 +192,7 @@ export function createCatalogue(settings: CatalogueSettings): Catalogue {
     headerHeight: 56,
     columns: 2,
     backgroundImage: { assetPath: 'downloaded_assets/file_1619138584665.jpg' },
-    theme: pageTheme('entranceDashboard'),
+    theme: namedPageTheme('entranceDashboard'),
     items: [
       { pageRoute: mainRoute, itemKey: 'dashboardbutton_1613582463_d430a8edcb' },
       { pageRoute: entranceRoute, itemKey: entranceCarousel },

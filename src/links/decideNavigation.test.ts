@@ -1,6 +1,6 @@
 import {
   decideNavigation,
-  decideQuietly,
+  decideWithoutOpening,
   type LinkDeps,
   type NavigationDecision,
 } from './decideNavigation';
@@ -79,7 +79,7 @@ describe('decideNavigation', () => {
     const { deps, openPage, openExternal, log } = setup();
 
     // A nested frame's load gets the same answer, with nothing opened.
-    expect(decideQuietly(address)).toBe(decision);
+    expect(decideWithoutOpening(address)).toBe(decision);
     expect(openPage).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
 

@@ -59,7 +59,7 @@ export function linkKind(address: string | null | undefined): 'internal' | 'exte
  * The same rules for a load no one asked for (a nested frame's document as the page loads):
  * whatever would leave the view is cancelled, and nothing is opened on its account.
  */
-export function decideQuietly(address: string | null | undefined): NavigationDecision {
+export function decideWithoutOpening(address: string | null | undefined): NavigationDecision {
   return linkKind(address) === 'view' ? 'allow' : 'cancel';
 }
 

@@ -28,13 +28,13 @@ describe('the app-wide link handler', () => {
   it('opens a catalogue page named by an internal link through the page navigator', () => {
     const { links, openPage } = setup();
     const route = '/custompage_1619136928_316e2ee8f1';
-    expect(links.decide('velmorav3://' + route.slice(1))).toBe('cancel');
+    expect(links.handle('velmorav3://' + route.slice(1))).toBe('cancel');
     expect(openPage).toHaveBeenCalledWith(config.pages.findModule(route)?.page);
   });
 
   it('hands a web address to the launcher and keeps the web view where it is', async () => {
     const { links, launcher, capture } = setup();
-    expect(links.decide('HTTPS://example.com/a')).toBe('cancel');
+    expect(links.handle('HTTPS://example.com/a')).toBe('cancel');
     await flush();
     expect(launcher.openURL).toHaveBeenCalledWith('HTTPS://example.com/a');
     expect(capture).not.toHaveBeenCalled();
@@ -43,11 +43,11 @@ describe('the app-wide link handler', () => {
   it.each([
     [
       'a link the launcher refuses',
-      (links: ReturnType<typeof setup>['links']) => links.decide('tel:123'),
+      (links: ReturnType<typeof setup>['links']) => links.handle('tel:123'),
     ],
     [
-      'an unawaited open',
-      (links: ReturnType<typeof setup>['links']) => links.openUnawaited('tel:123'),
+      'an outside address opened without waiting',
+      (links: ReturnType<typeof setup>['links']) => links.openExternal('tel:123'),
     ],
   ])('reports %s to the crash reporter', async (_name, act) => {
     const { links, launcher, capture } = setup();

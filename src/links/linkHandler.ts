@@ -17,25 +17,28 @@ export interface LinkHandlerDeps {
 
 /** Where a link inside a page or on a card leads. */
 export interface LinkHandler {
-  /** The custom page web view's navigation policy; answers at once. */
-  decide(address: string | null | undefined): NavigationDecision;
+  /**
+   * The custom page web view's navigation policy: answers at once, and opens what the link
+   * names (an app page, or an outside address) on its own.
+   */
+  handle(address: string | null | undefined): NavigationDecision;
   /** Opens an outside address (browser, dialer, mail, store) without waiting. */
-  openUnawaited(address: string): void;
+  openExternal(address: string): void;
 }
 
 export function createLinkHandler(deps: LinkHandlerDeps): LinkHandler {
-  const openExternal = createOpenExternal(deps.launcher);
+  const launch = createOpenExternal(deps.launcher);
   const linkDeps: LinkDeps<PageConfig> = {
     findPage: deps.findPage,
     openPage: deps.openPage,
-    openExternal,
+    openExternal: launch,
     log: deps.log,
     reportUncaught: deps.reportUncaught,
   };
   return {
-    decide: (address) => decideNavigation(address, linkDeps),
-    openUnawaited: (address) => {
-      openExternal(address).catch(deps.reportUncaught);
+    handle: (address) => decideNavigation(address, linkDeps),
+    openExternal: (address) => {
+      launch(address).catch(deps.reportUncaught);
     },
   };
 }

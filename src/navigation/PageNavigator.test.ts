@@ -7,7 +7,7 @@ const page = { route: '/custompage_1619136251_c0cba9aca0', title: 'الكشري'
 function setup() {
   const log: string[] = [];
   const port: NavigationPort = {
-    push: (route) => log.push(`push ${route}`),
+    pushDirect: (route) => log.push(`push ${route}`),
     closeDrawer: () => log.push('closeDrawer'),
     replaceStack: (route) => log.push(`replaceStack ${route}`),
   };

@@ -19,7 +19,8 @@ export type PushOperation =
 
 /** The navigator the pushes land on. */
 export interface NavigationPort {
-  push(route: string): void;
+  /** Shows the route at once; the listeners have been asked before. */
+  pushDirect(route: string): void;
   /** Closes the drawer of the current page, if one is open. */
   closeDrawer(): void;
   replaceStack(route: string): void;
@@ -54,11 +55,11 @@ export class PageNavigator {
     const navigation = this.navigation;
     switch (operation) {
       case 'push':
-        navigation.push(route);
+        navigation.pushDirect(route);
         break;
       case 'closeDrawerThenPush':
         navigation.closeDrawer();
-        navigation.push(route);
+        navigation.pushDirect(route);
         break;
       case 'replaceStack':
         navigation.replaceStack(route);

@@ -21,8 +21,11 @@ export class RootNavigation implements NavigationPort {
 
   constructor(private readonly drawer: DrawerCloser) {}
 
-  /** Also the direct push that bypasses the navigation listeners (the About action). */
-  push(route: string): void {
+  /**
+   * Pushes `route` as it is, past the navigation listeners: what the page navigator does once
+   * they have had their say, and what the header actions and the drawer's About row do.
+   */
+  pushDirect(route: string): void {
     this.whenReady(() => this.container.dispatch(StackActions.push(route)));
   }
 

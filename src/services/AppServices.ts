@@ -1,4 +1,4 @@
-import type { AdService } from '@/ads/AdService';
+import type { AdOwners } from '@/ads/AdOwners';
 import type { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
 import type { UnresolvedEntryReport } from '@/catalogue/UnresolvedEntryReport';
 import type { AppConfig } from '@/config/AppConfig';
@@ -16,9 +16,6 @@ import type { DialogChannel } from '@/rating/dialogChannel';
 import type { ReportingClient } from '@/reporting/ReportingService';
 import type { SplashServerSettings } from '@/serverSettings/ServerSettings';
 
-/** The ad owners and the consent flow; `startServices` starts them. */
-export type AdServices = AdService;
-
 /** Every app-wide service, created once by the composition root and never torn down. */
 export interface AppServices {
   readonly config: AppConfig;
@@ -28,7 +25,7 @@ export interface AppServices {
   /** Hidden while the splash shows. */
   readonly systemBars: SystemBars;
   readonly navigator: PageNavigator;
-  /** The stack the navigator pushes onto; `push` here skips the navigation listeners. */
+  /** The stack the navigator pushes onto; `pushDirect` here skips the navigation listeners. */
   readonly rootNavigation: RootNavigation;
   readonly openDrawer: OpenDrawer;
   readonly links: LinkHandler;
@@ -39,7 +36,8 @@ export interface AppServices {
   /** Where the rating prompt's dialogs go; the root's dialog host serves them. */
   readonly rateDialogs: DialogChannel;
   readonly analytics: AnalyticsPageListener;
-  readonly ads: AdServices;
+  /** The ad owners and the consent flow; `startServices` starts them. */
+  readonly ads: AdOwners;
   /** Waits for the root's first frame (the consent form is asked after it). */
   readonly firstFrame: FirstFrame;
   readonly now: Clock;

@@ -59,7 +59,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         {...buttonLook(developerLabel)}
         testID="developer-page-button"
         // Not awaited: the catalogue's empty address fails, and that goes to the crash reporter.
-        onPress={() => links.openUnawaited(page.developerPageUrl)}
+        onPress={() => links.openExternal(page.developerPageUrl)}
       >
         {developerLabel}
       </ThemedButton>

@@ -2,7 +2,7 @@ import type { ItemDefinition } from '@/catalogue/types';
 
 import { CarouselGroupView } from './CarouselGroupView';
 import { TitleListGroupView } from './TitleListGroupView';
-import { NativeAdCardView } from './NativeAdCardView';
+import { NativeAdCardFrame } from './NativeAdCardFrame';
 import { TileCardView } from './TileCardView';
 
 /** The element of one grid item, given the width its tile offers. */
@@ -16,6 +16,6 @@ export function GridItem({ item, width }: { item: ItemDefinition; width: number 
     case 'carousel':
       return <CarouselGroupView carousel={item} width={width} />;
     case 'nativeAdCard':
-      return <NativeAdCardView card={item} />;
+      return <NativeAdCardFrame card={item} />;
   }
 }

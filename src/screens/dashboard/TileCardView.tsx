@@ -18,7 +18,7 @@ export function cardTestId(card: TileCard): string {
 
 function tap(card: TileCard, { navigator, links }: AppServices): void {
   if (card.kind === 'pageCard') navigator.openPage(card.target);
-  else links.openUnawaited(card.address);
+  else links.openExternal(card.address);
 }
 
 /** A picture card with its text panel along the bottom edge. */

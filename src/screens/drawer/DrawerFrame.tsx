@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { deferred } from '@/lib/deferred';
+import { preloadableLazy } from '@/lib/preloadableLazy';
 import { dragSurface } from '@/platform/dragSurface';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { focusView } from '@/platform/focusView';
@@ -15,7 +15,7 @@ import type { DrawerLook } from './drawerLook';
 import { DrawerMotion, drawerWidth, type DrawerState } from './DrawerMotion';
 
 // The panel's contents load when it is first pulled out.
-const NavigationDrawer = deferred(() =>
+const NavigationDrawer = preloadableLazy(() =>
   import('./NavigationDrawer').then((m) => m.NavigationDrawer),
 );
 

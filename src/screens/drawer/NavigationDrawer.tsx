@@ -154,7 +154,7 @@ export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
         }
         onPress={() => {
           close();
-          rootNavigation.push('/about');
+          rootNavigation.pushDirect('/about');
         }}
       />
     </View>

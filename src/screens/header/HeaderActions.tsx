@@ -17,7 +17,7 @@ function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon
     <IconButton
       testID={`header-action-${action.key}`}
       label={action.label}
-      onPress={() => rootNavigation.push(action.route)}
+      onPress={() => rootNavigation.pushDirect(action.route)}
       style={[styles.button, { padding: action.icon.padding }]}
       codePoint={action.icon.codePoint}
       fontFamily={action.icon.fontFamily}

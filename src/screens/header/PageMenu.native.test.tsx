@@ -28,7 +28,7 @@ beforeAll(() => preloadMaterialViews());
 describe('the page overflow menu', () => {
   it('opens its actions over the page, pushes the chosen route and closes', async () => {
     const services = testServices();
-    const push = jest.spyOn(services.rootNavigation, 'push').mockImplementation(() => {});
+    const push = jest.spyOn(services.rootNavigation, 'pushDirect').mockImplementation(() => {});
     render(
       <ServicesProvider services={services}>
         <PageMenuLayer theme={drawableTheme(services.config.theme)}>

@@ -45,7 +45,7 @@ export function PageMenuLayer({ theme, children }: { theme: DrawableTheme; child
           // Actions push their route directly, past the navigation listeners.
           onSelect={(action) => {
             close();
-            rootNavigation.push(action.route);
+            rootNavigation.pushDirect(action.route);
           }}
         />
       )}

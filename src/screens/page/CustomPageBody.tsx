@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomPageConfig } from '@/catalogue/types';
-import { decideQuietly } from '@/links/decideNavigation';
+import { decideWithoutOpening } from '@/links/decideNavigation';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 import { useServices } from '@/services/ServicesContext';
@@ -34,7 +34,9 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
         errorAssetPath={errorPageAsset}
         onCanGoBackChange={onCanGoBackChange}
         onLoadingChange={setLoading}
-        onDecide={(url, frame) => (frame === 'page' ? links.decide(url) : decideQuietly(url))}
+        onDecide={(url, frame) =>
+          frame === 'page' ? links.handle(url) : decideWithoutOpening(url)
+        }
       />
       {showIndicator && (
         <View style={styles.centred} pointerEvents="none">

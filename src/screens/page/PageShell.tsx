@@ -12,7 +12,7 @@ import { CoverImage } from '../ui/CoverImage';
 import { drawableTheme } from '../ui/drawableTheme';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { BannerArea } from './BannerArea';
-import { pageTheme } from './pageTheme';
+import { themeOfPage } from './themeOfPage';
 
 export interface PageShellProps {
   readonly page: PageConfig;
@@ -25,7 +25,7 @@ export interface PageShellProps {
  */
 export function PageShell({ page, children }: PageShellProps) {
   const { config, ratePrompt } = useServices();
-  const settings = pageTheme(page, config.theme);
+  const settings = themeOfPage(page, config.theme);
   const theme = drawableTheme(settings);
   useEffect(() => {
     // After every build, once the frame is on screen: the rating check.

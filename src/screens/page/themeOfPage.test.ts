@@ -1,9 +1,9 @@
 import { buildAppTheme, buildPageTheme } from '@/catalogue/theme';
 import { appColourScheme, pageThemeParts } from '@/content/palette';
 
-import { pageTheme } from './pageTheme';
+import { themeOfPage } from './themeOfPage';
 
-describe('pageTheme', () => {
+describe('themeOfPage', () => {
   const app = buildAppTheme(appColourScheme);
   const own = buildPageTheme(app, appColourScheme, pageThemeParts.mainDashboard);
 
@@ -11,6 +11,6 @@ describe('pageTheme', () => {
     ['its own theme when it has one', { theme: own }, own],
     ['the app theme when it has none', { theme: undefined }, app],
   ])('a page draws in %s', (_name, page, expected) => {
-    expect(pageTheme(page, app)).toBe(expected);
+    expect(themeOfPage(page, app)).toBe(expected);
   });
 });

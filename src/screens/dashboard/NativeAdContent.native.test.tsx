@@ -9,7 +9,7 @@ import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { toRgba } from '@/lib/colour';
 
-import { NativeAdSlotView } from './NativeAdSlotView';
+import { NativeAdContent } from './NativeAdContent';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { fontCodePoint } from '../ui/materialGlyphs';
 import { drawableTheme } from '../ui/drawableTheme';
@@ -18,7 +18,7 @@ const { theme } = createAppConfig(buildSettings, 'android');
 type Node = ReturnType<typeof screen.getByTestId>;
 const style = (node: Node) => StyleSheet.flatten(node.props.style);
 
-describe('NativeAdSlotView', () => {
+describe('NativeAdContent', () => {
   it('replaces the spinner by glyph U+E139, a gap of 8 and "Ad failed to load" at 16', () => {
     const ads = new FakeAds();
     const provider = new NativeAdProvider([nativeUnit('n')], { random: () => 0, ads });
@@ -27,7 +27,7 @@ describe('NativeAdSlotView', () => {
     const slot = provider.adFor(adPage(), () => {})!;
     render(
       <PageThemeContext.Provider value={drawableTheme(theme)}>
-        <NativeAdSlotView slot={slot} />
+        <NativeAdContent slot={slot} />
       </PageThemeContext.Provider>,
     );
     expect(screen.getByTestId('native-ad-loading')).toBeTruthy();

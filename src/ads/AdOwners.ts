@@ -10,7 +10,7 @@ import { ConsentFlow, type ConsentFlowDeps } from './ConsentFlow';
 import { InterstitialScheduler, type ImpressionReporter } from './InterstitialScheduler';
 import { NativeAdProvider } from './NativeAdProvider';
 
-export interface AdServiceDeps {
+export interface AdOwnersDeps {
   readonly ads: AdsPort;
   /** Wall clock, milliseconds since the epoch. */
   readonly now: () => number;
@@ -30,7 +30,7 @@ export interface AdServiceDeps {
  * the ads SDK, once, when there are banner or interstitial units; they serve ads only once
  * registered.
  */
-export class AdService {
+export class AdOwners {
   readonly bannerSlot: BannerSlot;
   readonly nativeAdProvider: NativeAdProvider;
   readonly scheduler: InterstitialScheduler;
@@ -41,7 +41,7 @@ export class AdService {
 
   constructor(
     private readonly lists: AdUnitSettings,
-    private readonly deps: AdServiceDeps,
+    private readonly deps: AdOwnersDeps,
   ) {
     this.scheduler = new InterstitialScheduler(lists.interstitialUnits.map(interstitialUnit), {
       now: deps.now,

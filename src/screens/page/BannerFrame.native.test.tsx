@@ -7,7 +7,7 @@ import { FakeAds } from '@/ads/testing/fakeAds';
 import { adPage } from '@/ads/testing/pages';
 import type { PageConfig } from '@/catalogue/types';
 
-import { BannerAreaView } from './BannerAreaView';
+import { BannerFrame } from './BannerFrame';
 
 function setUp(unitIds = ['banner-a', 'banner-b']) {
   const ads = new FakeAds();
@@ -19,12 +19,12 @@ function setUp(unitIds = ['banner-a', 'banner-b']) {
   });
   slot.start();
   const view = (page: PageConfig) => (
-    <BannerAreaView page={page} slot={slot} Banner={ads.BannerAd} />
+    <BannerFrame page={page} slot={slot} Banner={ads.BannerAd} />
   );
   return { ads, slot, view };
 }
 
-describe('BannerAreaView', () => {
+describe('BannerFrame', () => {
   it('is nothing on a page without ads', () => {
     const { view } = setUp();
     render(view(adPage({ adsEnabled: false })));

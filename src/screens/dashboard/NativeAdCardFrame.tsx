@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeAdCard } from '@/catalogue/types';
 import { useServices } from '@/services/ServicesContext';
 
-import { NativeAdSlotView } from './NativeAdSlotView';
+import { NativeAdContent } from './NativeAdContent';
 import { useRemoveItem } from './RemoveItemContext';
 
 /**
- * A native-ad card: its ad lives as long as the card is in the grid (re-renders and scrolling
- * keep it); an ad that fails to load takes the card out of the grid.
+ * The frame of a native-ad card (margins, background, outline) around its content. The card's
+ * ad lives as long as the card is in the grid (re-renders and scrolling keep it); an ad that
+ * fails to load takes the card out of the grid.
  */
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+export function NativeAdCardFrame({ card }: { card: NativeAdCard }) {
   const { nativeAdProvider } = useServices().ads;
   // The grid's remove operation is the same for the grid's whole life.
   const removeItem = useRemoveItem();
@@ -34,7 +35,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
         },
       ]}
     >
-      {slot && <NativeAdSlotView slot={slot} />}
+      {slot && <NativeAdContent slot={slot} />}
       {/* The outline is drawn over the ad. */}
       <View
         pointerEvents="none"

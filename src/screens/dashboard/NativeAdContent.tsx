@@ -9,7 +9,7 @@ import { MaterialIcon } from '../ui/MaterialIcon';
 import { Spinner } from '../ui/Spinner';
 
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
-export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
+export function NativeAdContent({ slot }: { slot: NativeAdSlot }) {
   const state = useSyncExternalStore(slot.subscribe, slot.state);
   useEffect(() => {
     slot.start();

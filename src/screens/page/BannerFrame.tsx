@@ -6,17 +6,18 @@ import type { BannerSlot } from '@/ads/BannerSlot';
 import type { PageConfig } from '@/catalogue/types';
 import type { BannerAdProps } from '@/platform/adsTypes';
 
-export interface BannerAreaViewProps {
+export interface BannerFrameProps {
   readonly page: PageConfig;
   readonly slot: Pick<BannerSlot, 'bannerFor'>;
   readonly Banner: ComponentType<BannerAdProps>;
 }
 
 /**
- * The bottom bar of a page that allows ads. Its banner is requested once per mount (each page
- * opening, each new frame): a re-render (scrolling, the header collapsing) asks for no new ad.
+ * The frame of a page's banner: the bottom bar, with the line above it and the 320 × 50 box the
+ * SDK's banner draws its content in. The banner is requested once per mount (each page opening,
+ * each new frame): a re-render (scrolling, the header collapsing) asks for no new ad.
  */
-export function BannerAreaView({ page, slot, Banner }: BannerAreaViewProps) {
+export function BannerFrame({ page, slot, Banner }: BannerFrameProps) {
   const [request] = useState(() => slot.bannerFor(page));
   if (!page.adsEnabled) return null;
   if (!request) return <View testID="banner-area" style={styles.empty} />;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { deferred } from './deferred';
+import { preloadableLazy } from './preloadableLazy';
 
 function Label({ text }: { text: string }) {
   return <Text>{text}</Text>;
@@ -18,16 +18,16 @@ class Guard extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-describe('deferred component', () => {
+describe('preloadableLazy component', () => {
   it('draws preloaded code in its first render, without a suspended frame', async () => {
-    const Body = deferred(() => Promise.resolve(Label));
+    const Body = preloadableLazy(() => Promise.resolve(Label));
     await Body.preload();
     render(<Body text="ready" />);
     expect(screen.getByText('ready')).toBeTruthy();
   });
 
   it('draws nothing until code loaded on first render arrives, then draws it', async () => {
-    const Body = deferred(() => Promise.resolve(Label));
+    const Body = preloadableLazy(() => Promise.resolve(Label));
     render(<Body text="later" />);
     expect(screen.queryByText('later')).toBeNull();
     expect(await screen.findByText('later')).toBeTruthy();
@@ -38,7 +38,7 @@ describe('deferred component', () => {
       .fn<Promise<typeof Label>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Label);
-    const Body = deferred(load);
+    const Body = preloadableLazy(load);
     await expect(Body.preload()).rejects.toThrow('offline');
     await Body.preload();
     render(<Body text="retried" />);
@@ -51,7 +51,7 @@ describe('deferred component', () => {
       .fn<Promise<typeof Label>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Label);
-    const Body = deferred(load);
+    const Body = preloadableLazy(load);
     // React reports the error the guard catches; that report is expected here.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(

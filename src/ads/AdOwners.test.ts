@@ -5,7 +5,7 @@ import type { NavigationListener } from '@/navigation/PageNavigator';
 import type { ConsentPort } from '@/platform/adsTypes';
 import { ServerSettings } from '@/serverSettings/ServerSettings';
 
-import { AdService } from './AdService';
+import { AdOwners } from './AdOwners';
 import { FakeAds } from './testing/fakeAds';
 import { adPage } from './testing/pages';
 
@@ -25,7 +25,7 @@ function setUp(
   const ads = new FakeAds();
   ads.consent = { ...ads.consent, ...consentPort };
   const server = new ServerSettings();
-  const service = new AdService(
+  const owners = new AdOwners(
     { ...allFormats, ...lists },
     {
       ads,
@@ -42,7 +42,7 @@ function setUp(
   const navigator = { addListener: (l: NavigationListener) => void listeners.push(l) };
   let answer!: (allowed: boolean) => void;
   const consent = new Promise<boolean>((resolve) => (answer = resolve));
-  return { ads, server, service, listeners, navigator, consent, answer };
+  return { ads, server, owners, listeners, navigator, consent, answer };
 }
 
 describe('registration', () => {
@@ -54,8 +54,8 @@ describe('registration', () => {
     ['no units', [], 0, { bannerUnits: [], interstitialUnits: [], nativeUnits: [] }],
   ] as const)('with %s: listeners %j, SDK started %i times', (_name, order, inits, lists) => {
     const s = setUp(lists);
-    s.service.register(s.navigator, s.consent);
-    const names = s.listeners.map((l) => (l === s.service.scheduler ? 'scheduler' : 'banner'));
+    s.owners.register(s.navigator, s.consent);
+    const names = s.listeners.map((l) => (l === s.owners.scheduler ? 'scheduler' : 'banner'));
     expect(names).toEqual([...order]);
     expect(s.ads.initializeCount).toBe(inits);
   });
@@ -71,8 +71,8 @@ describe('registration', () => {
     [0.999, 5],
   ])('readies the scheduler (random %p draws threshold %p)', (random, threshold) => {
     const s = setUp({ interstitialUnits: ['first', 'second'] }, () => random);
-    s.service.register(s.navigator, s.consent);
-    const { scheduler } = s.service;
+    s.owners.register(s.navigator, s.consent);
+    const { scheduler } = s.owners;
     expect(scheduler.units.map((u) => u.unitId)).toEqual(['first', 'second']);
     expect(scheduler).toMatchObject({
       minInterval: 30000,
@@ -90,12 +90,12 @@ describe('registration', () => {
     let delay = 5000;
     const reporting = answeredClient(s.server, () => JSON.stringify({ interstitialDelay: delay }));
     await reporting.ping();
-    expect(s.service.scheduler.minInterval).toBe(5000);
-    s.service.register(s.navigator, s.consent);
-    expect(s.service.scheduler.minInterval).toBe(30000);
+    expect(s.owners.scheduler.minInterval).toBe(5000);
+    s.owners.register(s.navigator, s.consent);
+    expect(s.owners.scheduler.minInterval).toBe(30000);
     delay = 120000;
     await reporting.ping();
-    expect(s.service.scheduler.minInterval).toBe(120000);
+    expect(s.owners.scheduler.minInterval).toBe(120000);
   });
 });
 
@@ -103,14 +103,14 @@ describe('a root app created', () => {
   it('keeps the first root on the registration window; a later root counts afresh', () => {
     const draws = [0, 0.999, 0.5];
     const s = setUp({}, () => draws.shift() ?? 0);
-    s.service.register(s.navigator, s.consent);
-    const { scheduler } = s.service;
+    s.owners.register(s.navigator, s.consent);
+    const { scheduler } = s.owners;
     scheduler.navigationCount = 4;
 
-    s.service.rootStarted();
+    s.owners.rootStarted();
     expect(scheduler).toMatchObject({ navigationCount: 4, navigationCountThreshold: 2 });
     scheduler.lastShownTime = 1_699_999_000_000;
-    s.service.rootStarted();
+    s.owners.rootStarted();
     expect(scheduler).toMatchObject({
       navigationCount: 0,
       navigationCountThreshold: 5,
@@ -123,8 +123,8 @@ describe('a root app created', () => {
 describe('personalisation follows the consent answer', () => {
   it.each([true, false])('answer %p: requests before it are non-personalised', async (allowed) => {
     const s = setUp();
-    s.service.register(s.navigator, s.consent);
-    const { bannerSlot, nativeAdProvider, scheduler } = s.service;
+    s.owners.register(s.navigator, s.consent);
+    const { bannerSlot, nativeAdProvider, scheduler } = s.owners;
     const early = nativeAdProvider.adFor(page, () => {})!;
     early.start();
     expect(bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
@@ -146,9 +146,9 @@ describe('personalisation follows the consent answer', () => {
 
   it('stays non-personalised when the answer never comes', async () => {
     const s = setUp();
-    s.service.register(s.navigator, new Promise<boolean>(() => {}));
+    s.owners.register(s.navigator, new Promise<boolean>(() => {}));
     await settle();
-    expect(s.service.bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
+    expect(s.owners.bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
   });
 
   it.each([
@@ -158,12 +158,12 @@ describe('personalisation follows the consent answer', () => {
     'answer %p, then the privacy-options form says %p: requests made afterwards follow the form',
     async (first, changed) => {
       const s = setUp({}, () => 0, { showPrivacyOptions: async () => changed });
-      s.service.register(s.navigator, s.consent);
-      const { bannerSlot, nativeAdProvider, scheduler } = s.service;
+      s.owners.register(s.navigator, s.consent);
+      const { bannerSlot, nativeAdProvider, scheduler } = s.owners;
       s.answer(first);
       await settle();
 
-      await s.service.consentFlow.changeChoice();
+      await s.owners.consentFlow.changeChoice();
 
       expect(bannerSlot.bannerFor(page)?.nonPersonalized).toBe(!changed);
       nativeAdProvider.adFor(page, () => {})!.start();

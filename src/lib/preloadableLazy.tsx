@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
-export interface Deferred<P> {
+export interface PreloadableLazy<P> {
   (props: P): ReactElement;
   /** Starts loading the code now (once); later renders then find it ready. */
   preload(): Promise<unknown>;
@@ -11,7 +11,9 @@ export interface Deferred<P> {
  * becomes a chunk of its own, fetched then rather than with the start bundle. Draws nothing
  * until the code is there.
  */
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+export function preloadableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadableLazy<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const makeLazy = () => lazy(async () => ({ default: await get() }));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { PageModule } from '@/catalogue/types';
-import { deferred } from '@/lib/deferred';
+import { preloadableLazy } from '@/lib/preloadableLazy';
 import { useAppConfig } from '@/services/ServicesContext';
 
 import { DashboardScreen } from './dashboard/DashboardScreen';
@@ -10,11 +10,11 @@ import { PageFrame } from './page/PageFrame';
 
 // Dashboards come with the start bundle; the other page bodies (the web view, About) are
 // loaded on first use or when preloaded.
-const CustomPageBody = deferred(() =>
+const CustomPageBody = preloadableLazy(() =>
   import('./page/CustomPageBody').then((m) => m.CustomPageBody),
 );
 // About draws a Material button: the body waits for it, so it never shows without one.
-const AboutBody = deferred(() =>
+const AboutBody = preloadableLazy(() =>
   Promise.all([import('./about/AboutBody'), ThemedButton.preload()]).then(([m]) => m.AboutBody),
 );
 
@@ -44,9 +44,8 @@ function ModuleScreen({ module }: { module: PageModule }) {
 /** The component a page's route shows. */
 export type PageScreen = ComponentType;
 
-/** The screen of a page module, chosen by the module's kind. */
-export function buildScreen(module: PageModule): PageScreen {
-  return function PageScreen() {
-    return <ModuleScreen module={module} />;
-  };
+/** The screen of a page module's route, drawn by the module's kind. */
+export function screenFor(module: PageModule): PageScreen {
+  const Screen = () => <ModuleScreen module={module} />;
+  return Screen;
 }
