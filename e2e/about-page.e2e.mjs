@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const app = appUnderTest();
 
@@ -24,7 +24,8 @@ test("the developer's page button with an empty address opens nothing and keeps 
   const popups = [];
   page.context().on('page', (opened) => popups.push(opened));
   await button.click();
-  await page.waitForTimeout(500);
+  // The launcher is asked and says no in the click's own promises: a tab would open by then.
+  await nextFrames(page);
   assert.equal(popups.length, 0);
   assert.equal(new URL(page.url()).pathname, '/about');
   await page.close();

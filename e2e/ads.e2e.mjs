@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const entrance = '/dashboard_1613579388_2e497ccc5a';
 const main = '/dashboard_1613580137_8d4086a95e';
@@ -101,8 +101,9 @@ test('an interstitial comes at the first opening the count allows, holds the pag
     }
     shownAt = opening;
     assert.match(await overlay.textContent(), /Test ad/);
-    // The page waits under the ad.
-    await page.waitForTimeout(300);
+    // The page waits under the ad: an opening that went ahead would have moved the address
+    // in the frames that drew the ad.
+    await nextFrames(page);
     assert.equal(new URL(page.url()).pathname, main);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.waitForURL((url) => url.pathname === route);

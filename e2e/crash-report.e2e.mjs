@@ -42,12 +42,16 @@ test('an error thrown before the crash reporter has loaded arrives complete once
   await page.goto(app.url('/'));
   await asked;
   await page.waitForURL((u) => u.pathname === entrance);
-  await page.evaluate(() =>
-    setTimeout(() => {
-      throw new Error('thrown before the reporter loaded');
-    }),
+  // Back from the page once the error has gone through its handlers, the reporter's among them.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.addEventListener('error', () => setTimeout(resolve), { once: true });
+        setTimeout(() => {
+          throw new Error('thrown before the reporter loaded');
+        });
+      }),
   );
-  await page.waitForTimeout(200);
   assert.equal(envelopes.length, 0);
   releaseChunk();
   await arrived;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const kushari = '/custompage_1619136251_c0cba9aca0';
 // The kushari body links to this recipe with a velmorav3:// address.
@@ -33,9 +33,12 @@ test('an internal link inside the body opens that recipe in the app', async () =
 
 test('a web link inside the body does not load inside the iframe', async () => {
   const { page, body } = await openKushari();
-  // The new tab (aborted by the test context) is the browser's business, not the iframe's.
+  // The new tab (aborted by the test context) is the browser's business, not the iframe's:
+  // it opening shows the link was decided, and the frame would have started loading by then.
+  const opened = page.context().waitForEvent('page');
   await body.locator('a[href^="https://"]').click();
-  await page.waitForTimeout(500);
+  await opened;
+  await nextFrames(page);
   assert.match(await body.locator('h1').innerText(), /الكشري/);
   assert.equal(new URL(page.url()).pathname, kushari);
   await page.close();

@@ -34,3 +34,21 @@ export function appUnderTest({ dist = 'dist' } = {}) {
     page: (options) => newPhonePage(state.browser, options),
   };
 }
+
+/**
+ * Resolves once `page` has drawn `count` more frames and run one more task. Whatever an action
+ * set going in its handlers, and in the promises they started, has happened by then: a tab
+ * opened, a route pushed, a request sent, a state change drawn. Waiting on it before asserting
+ * that something did not happen asks for the frame that would have shown it.
+ */
+export function nextFrames(page, count = 2) {
+  return page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) =>
+          left === 0 ? setTimeout(resolve) : requestAnimationFrame(() => step(left - 1));
+        step(frames);
+      }),
+    count,
+  );
+}

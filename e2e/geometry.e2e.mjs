@@ -118,6 +118,25 @@ function helpers() {
       probe.remove();
       return width;
     },
+    /** Scrolls `el` to `y`; resolves on the frame after its scroll event, drawn as it followed. */
+    scroll(el, y) {
+      return new Promise((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollTop = y;
+      });
+    },
+    /**
+     * Resolves on the frame in which `read()` no longer gives `was`, or after 60 frames without
+     * a change, for the table to show the value that stayed.
+     */
+    changed(read, was) {
+      return new Promise((resolve) => {
+        let frames = 60;
+        const look = () =>
+          read() !== was || --frames === 0 ? resolve() : requestAnimationFrame(look);
+        requestAnimationFrame(look);
+      });
+    },
     type(el) {
       const style = getComputedStyle(el);
       return {
@@ -202,11 +221,16 @@ test('the main dashboard: pictures, type, panels, header and carousel cards', as
     ),
   );
   for (const offset of [30, 44]) {
-    await screen.getByTestId('dashboard-scroll').evaluate((el, y) => (el.scrollTop = y), offset);
-    await page.waitForTimeout(100);
-    measured[`main header scrolled ${offset}: height`] = await screen
-      .getByTestId('dashboard-header')
-      .evaluate((el) => el.getBoundingClientRect().bottom);
+    // The header follows the scroll in the frames after it (the scroll view may hold an event
+    // back for its throttle): measured once it has moved.
+    measured[`main header scrolled ${offset}: height`] = await screen.evaluate(async (root, y) => {
+      const header = root.querySelector('[data-testid="dashboard-header"]');
+      const bottom = () => header.getBoundingClientRect().bottom;
+      const was = bottom();
+      await window.measure.scroll(root.querySelector('[data-testid="dashboard-scroll"]'), y);
+      await window.measure.changed(bottom, was);
+      return bottom();
+    }, offset);
   }
   check([
     'main: pictures not covering their box, centred',
@@ -314,8 +338,8 @@ test('the About page: light type, its gaps, the kept empty line and the button l
 test('the main dashboard keeps its scroll position across a page and back', async () => {
   const page = await open(main);
   const scroll = visibleScreen(page, main).getByTestId('dashboard-scroll');
-  await scroll.evaluate((el) => (el.scrollTop = 1300));
-  await page.waitForTimeout(100);
+  // The screen keeps the offset its scroll event reports.
+  await scroll.evaluate((el) => window.measure.scroll(el, 1300));
   const card = await scroll.evaluate((el) => {
     const cards = [...el.querySelectorAll('[data-testid^="card-custompage"][role="button"]')];
     const shown = cards.find((c) => {
@@ -328,10 +352,14 @@ test('the main dashboard keeps its scroll position across a page and back', asyn
   await page.waitForURL((url) => url.pathname !== main);
   await page.locator('[data-testid="header-back"]:visible').click();
   await page.waitForURL((url) => url.pathname === main);
-  await page.waitForTimeout(200);
+  // The offset comes back in a frame after the screen is shown again (from 0, the covered
+  // screen's reset).
   measured['main scroll offset after a page and back'] = await visibleScreen(page, main)
     .getByTestId('dashboard-scroll')
-    .evaluate((el) => el.scrollTop);
+    .evaluate(async (el) => {
+      await window.measure.changed(() => el.scrollTop, 0);
+      return el.scrollTop;
+    });
   check(['main scroll offset after a page and back']);
   await page.close();
 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const kushari = '/custompage_1619136251_c0cba9aca0';
 const mujaddara = '/custompage_1619136928_316e2ee8f1';
@@ -132,6 +132,18 @@ async function openPage() {
 
 after(() => page?.close());
 
+/**
+ * Waits out what the action may still set going: the recipe frame's load (its nested frames
+ * included, loaded or refused), then two frames of the app, in which a launch or a page opening
+ * the frame asked for would have happened.
+ */
+async function settled() {
+  const frame = page.mainFrame().childFrames()[0];
+  // A frame already gone with its page (a page of the app opened) has nothing left to load.
+  await frame?.waitForLoadState('load').catch(() => {});
+  await nextFrames(page);
+}
+
 async function bodyText(body) {
   return (await body.locator('body').innerText({ timeout: 2000 })).replace(/\s+/g, ' ');
 }
@@ -162,7 +174,7 @@ for (const [name, fixtureName, action, outcome] of cases) {
         outcome.launches,
       );
     }
-    await page.waitForTimeout(400); // for anything else to happen that should not
+    await settled();
 
     const opened = await page.evaluate(() => window.__opened);
     const launched = [...opened, ...seen.launched];

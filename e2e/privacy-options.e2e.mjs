@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const main = '/dashboard_1613580137_8d4086a95e';
 const recipes = ['/custompage_1613645148_8b629a0590', '/custompage_1619135169_473c540de6'];
@@ -30,8 +30,9 @@ test('without the switch About offers no privacy entry', async () => {
   const page = await app.page();
   await page.goto(app.url('/about'));
   await screen(page, '/about').getByTestId('developer-page-button').waitFor({ timeout: 15000 });
-  // The answer arrives after the first frame; give it time to show if it wrongly would.
-  await page.waitForTimeout(1000);
+  // The consent answer comes in the promises after the first frame, long drawn by now: the
+  // entry would show in the frames after the button.
+  await nextFrames(page);
   assert.equal(await page.getByTestId('privacy-settings-button').count(), 0);
   await page.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const kushari = '/custompage_1619136251_c0cba9aca0';
 const app = appUnderTest();
@@ -19,6 +19,20 @@ async function openWhenDue() {
   return page;
 }
 
+/**
+ * Waits until a dialog the prompt asked for would be drawn: the prompt decides in the frames
+ * after the launch is counted, and its dialog needs the Material components' chunk, which the
+ * page fetches once idle. Then two frames to draw it.
+ */
+async function dialogCouldShow(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => e.name.includes('/MaterialKit-')),
+    null,
+    { timeout: 15000 },
+  );
+  await nextFrames(page);
+}
+
 test('a first start stores a date a day ahead and shows no dialog', async () => {
   const page = await app.page();
   const before = Date.now();
@@ -28,7 +42,7 @@ test('a first start stores a date a day ahead and shows no dialog', async () => 
   });
   const stored = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
   assert.ok(stored > before + 23 * 3600 * 1000, `minimum date ${stored} is a day ahead`);
-  await page.waitForTimeout(500);
+  await dialogCouldShow(page);
   assert.equal(await page.getByText('Rate app').count(), 0);
   await page.close();
 });
@@ -45,7 +59,7 @@ test('a due prompt shows the dialog; NO THANKS stores the answer and it never re
   await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '2', null, {
     timeout: 15000,
   });
-  await page.waitForTimeout(500);
+  await dialogCouldShow(page);
   assert.equal(await page.getByText('Rate app').count(), 0);
   await page.close();
 });
@@ -100,12 +114,18 @@ for (const [how, close] of closings) {
     await page.waitForFunction(() => Number(localStorage.getItem('rateApp_minimumDate')) > 1000);
     const stored = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
     assert.ok(stored >= closed + day && stored < Date.now() + day, `${stored} is a day ahead`);
-    assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')), 'false');
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')),
+      'false',
+    );
 
-    // Time for a navigation the close may have set going.
-    await page.waitForTimeout(500);
+    // A navigation the close set going would have moved the address in the frames after it.
+    await nextFrames(page);
     assert.equal(new URL(page.url()).pathname, cheeseSandwich);
-    await page.getByTestId(`page-${cheeseSandwich.slice(1)}`).getByTestId('custom-body').waitFor();
+    await page
+      .getByTestId(`page-${cheeseSandwich.slice(1)}`)
+      .getByTestId('custom-body')
+      .waitFor();
 
     // No entry is left behind for the dialog: the next back is the page's own.
     await page.evaluate(() => history.back());

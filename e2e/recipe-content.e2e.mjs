@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const mainDashboard = '/dashboard_1613580137_8d4086a95e';
 const recipe = 'custompage_1613645148_8b629a0590';
@@ -71,6 +71,11 @@ for (const [name, body, errorPage, shows, { loadsAtMost, indicator = false } = {
     await page.addInitScript(() => {
       if (window !== window.top) return;
       window.__indicator = false;
+      // Each document offers its meta refresh once, as it loads.
+      window.__refreshOffers = 0;
+      window.addEventListener('message', (event) => {
+        if (event.data?.type === 'navigate' && event.data.refresh) window.__refreshOffers += 1;
+      });
       new MutationObserver(() => {
         if (document.querySelector('[data-testid="custom-body-loading"]'))
           window.__indicator = true;
@@ -89,10 +94,19 @@ for (const [name, body, errorPage, shows, { loadsAtMost, indicator = false } = {
     await frame.getByText(shows).first().waitFor({ timeout: 20000 });
 
     if (loadsAtMost !== undefined) {
-      await page.waitForTimeout(1500);
-      const settled = loads;
-      await page.waitForTimeout(1000);
-      assert.equal(loads, settled, 'the refreshing has stopped');
+      // Stopped once the last document's offer went by without a load: a load it set going
+      // is asked for in the frames after the offer.
+      let settled;
+      do {
+        settled = loads;
+        await page.waitForFunction((n) => window.__refreshOffers >= n, settled);
+        await nextFrames(page);
+      } while (loads !== settled);
+      assert.equal(
+        await page.evaluate(() => window.__refreshOffers),
+        loads,
+        'the refreshing has stopped',
+      );
       assert.ok(loads <= loadsAtMost, `${loads} loads`);
       assert.match(await frame.locator('body').innerText(), new RegExp(shows));
     }
