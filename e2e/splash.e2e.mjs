@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const entrance = '/dashboard_1613579388_2e497ccc5a';
 const { appKey } = JSON.parse(readFileSync('build-settings.json', 'utf8')).reporting;
@@ -67,8 +67,10 @@ test('the splash does not wait for fonts; the first page waits for its faces', a
   await page.getByTestId('splash').waitFor({ timeout: 2500 });
   // The load event is held with the fonts: wait for the address alone.
   await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000, waitUntil: 'commit' });
-  // The splash has handed over, but the page draws nothing until its faces are there.
-  await page.waitForTimeout(1000);
+  // The splash has handed over, but the page draws nothing until its faces are there: a page
+  // that did not wait would be drawn in the render that took the splash away.
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  await nextFrames(page);
   assert.equal(await page.getByText('الدخول للتطبيق').count(), 0);
   release();
   await page.getByText('الدخول للتطبيق').waitFor();
