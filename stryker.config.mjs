@@ -25,7 +25,7 @@ export default {
     'src/reporting/parsePingAnswer.ts',
     'src/reporting/ReportingTransport.ts',
     'src/catalogue/checkCatalogue.ts',
-    'src/screens/grid/layoutStaggeredGrid.ts',
+    'src/screens/dashboard/grid/layoutStaggeredGrid.ts',
   ],
   // Not read by any Jest test: kept out of the sandbox copies.
   ignorePatterns: [
