@@ -16,6 +16,28 @@ test('the About page shows the versions, the title and the about text', async ()
   await page.close();
 });
 
+test('English words in the Arabic page are marked as English and stay laid out left to right', async () => {
+  const page = await app.page();
+  await page.goto(app.url('/about'));
+  await page.getByTestId('developer-page-button').waitFor({ timeout: 15000 });
+  // The language an element is marked with inside the page (the document's own left out).
+  const marks = await page.evaluate(() =>
+    ['about-version', 'developer-page-button', 'header-back', 'about-title'].map((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const mark = el?.closest('body [lang]')?.getAttribute('lang') ?? null;
+      return [id, mark, mark && getComputedStyle(el).direction];
+    }),
+  );
+  assert.deepEqual(marks, [
+    ['about-version', 'en', 'ltr'],
+    ['developer-page-button', 'en', 'ltr'],
+    ['header-back', 'en', 'ltr'],
+    // The app's title is Arabic: the page's own language, not marked.
+    ['about-title', null, null],
+  ]);
+  await page.close();
+});
+
 test("the developer's page button with an empty address opens nothing and keeps the page", async () => {
   const page = await app.page();
   await page.goto(app.url('/about'));

@@ -15,6 +15,7 @@ import type {
   NativeAdOptions,
 } from './adsTypes';
 import { NativeAdLayout, type NativeAdParts } from './nativeAdLayout';
+import { languageOf } from './textLanguage';
 
 export const adFailures = ['fail-banner', 'fail-interstitial', 'fail-show', 'fail-native'] as const;
 export type AdFailure = (typeof adFailures)[number];
@@ -194,7 +195,7 @@ export function createStandInAds({
     }, []);
     if (!loaded) return null;
     return (
-      <View testID="banner-ad" style={styles.banner}>
+      <View testID="banner-ad" {...languageOf('Test ad')} style={styles.banner}>
         <Text style={styles.bannerText}>
           {nonPersonalized ? 'Test ad · non-personalised' : 'Test ad · personalised'}
         </Text>
@@ -215,7 +216,12 @@ export function createStandInAds({
     const shown = useSyncExternalStore(overlay.subscribe, overlay.current);
     if (!shown) return null;
     return (
-      <View testID="interstitial-ad" style={styles.overlay} accessibilityViewIsModal>
+      <View
+        testID="interstitial-ad"
+        {...languageOf('Test ad')}
+        style={styles.overlay}
+        accessibilityViewIsModal
+      >
         <Text style={styles.overlayTitle}>Test ad</Text>
         <Text style={styles.overlayText}>Interstitial {shown.unitId}</Text>
         <Pressable
@@ -276,7 +282,12 @@ function PrivacyFormOverlay({ store }: { store: OverlayStore<PrivacyForm> }) {
     </Pressable>
   );
   return (
-    <View testID="privacy-form" style={styles.overlay} accessibilityViewIsModal>
+    <View
+      testID="privacy-form"
+      {...languageOf('Privacy options')}
+      style={styles.overlay}
+      accessibilityViewIsModal
+    >
       <Text accessibilityRole="header" style={styles.overlayTitle}>
         Privacy options
       </Text>

@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { NativeAdOptions, NativeTextStyle } from './adsTypes';
+import { languageOf } from './textLanguage';
 
 export type NativeAssetName =
   'headline' | 'advertiser' | 'body' | 'callToAction' | 'store' | 'price' | 'starRating' | 'icon';
@@ -65,7 +66,9 @@ export function NativeAdLayout({
       ]}
     >
       <View style={styles.row}>
-        <Text style={[styles.label, textStyle(options.adLabelTextStyle)]}>Ad</Text>
+        <Text {...languageOf('Ad')} style={[styles.label, textStyle(options.adLabelTextStyle)]}>
+          Ad
+        </Text>
         {assets.advertiser !== null && (
           <Asset name="advertiser">
             <Text numberOfLines={1} style={[styles.shrink, textStyle(options.advertiserTextStyle)]}>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextRole } from '@/catalogue/theme';
 import type { AboutPageConfig } from '@/catalogue/types';
+import { languageOf } from '@/platform/textLanguage';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { ThemedButton } from '../material/materialViews';
@@ -30,6 +31,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   const privacy = usePrivacyOptions();
   const buttonLook = (label: string) => ({
     theme,
+    ...languageOf(label),
     mode: 'outlined' as const,
     textColor: onSurface,
     rippleColor: onSurface,
@@ -42,15 +44,23 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   return (
     <View style={styles.column}>
       {gap(32)}
-      <Text testID="about-version" style={text('overline', version)}>
+      <Text testID="about-version" {...languageOf(version)} style={text('overline', version)}>
         {version}
       </Text>
       {gap(24)}
-      <Text testID="about-title" style={text('headline4', config.title)}>
+      <Text
+        testID="about-title"
+        {...languageOf(config.title)}
+        style={text('headline4', config.title)}
+      >
         {config.title}
       </Text>
       {gap(4)}
-      <Text testID="about-text" style={text('headline5', page.aboutText)}>
+      <Text
+        testID="about-text"
+        {...languageOf(page.aboutText)}
+        style={text('headline5', page.aboutText)}
+      >
         {laidOut(page.aboutText)}
       </Text>
       {flexGap(1)}

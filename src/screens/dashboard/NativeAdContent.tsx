@@ -2,11 +2,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdSlot } from '@/ads/NativeAdSlot';
+import { languageOf } from '@/platform/textLanguage';
 
 import { usePageTheme } from '../ui/PageThemeContext';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { Spinner } from '../ui/Spinner';
+
+const failed = 'Ad failed to load';
 
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
 export function NativeAdContent({ slot }: { slot: NativeAdSlot }) {
@@ -26,7 +29,9 @@ export function NativeAdContent({ slot }: { slot: NativeAdSlot }) {
         <View testID="native-ad-error" style={styles.centred}>
           <MaterialIcon codePoint={materialGlyphs.adFailed} size={24} colour={onSurface} />
           <View style={styles.gap} />
-          <Text style={[styles.errorText, { color: onSurface }]}>Ad failed to load</Text>
+          <Text {...languageOf(failed)} style={[styles.errorText, { color: onSurface }]}>
+            {failed}
+          </Text>
         </View>
       )}
       {!state.isAdFailed && !state.isAdLoaded && (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
+import { languageOf } from '@/platform/textLanguage';
 import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
 
@@ -34,9 +35,14 @@ export function TileCardView({ card }: { card: TileCard }) {
 
   const panel = (
     <View testID="text-panel" style={[styles.panel, { backgroundColor: card.textPanelColour }]}>
-      <Text style={[styles.text, styleFor(titleLook, card.title)]}>{laidOut(card.title)}</Text>
+      <Text {...languageOf(card.title)} style={[styles.text, styleFor(titleLook, card.title)]}>
+        {laidOut(card.title)}
+      </Text>
       <View style={styles.gap} />
-      <Text style={[styles.text, styleFor(subtitleLook, card.subtitle)]}>
+      <Text
+        {...languageOf(card.subtitle)}
+        style={[styles.text, styleFor(subtitleLook, card.subtitle)]}
+      >
         {laidOut(card.subtitle)}
       </Text>
     </View>
@@ -61,6 +67,7 @@ export function TileCardView({ card }: { card: TileCard }) {
           testID={cardTestId(card)}
           accessibilityRole="button"
           accessibilityLabel={card.title}
+          {...languageOf(card.title)}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
           onPress={() => tap(card, services)}
           style={({ pressed }) => [styles.fill, pressed && styles.pressed]}

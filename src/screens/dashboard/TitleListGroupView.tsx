@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TitleListGroup } from '@/catalogue/types';
+import { languageOf } from '@/platform/textLanguage';
 
 import { usePageTheme } from '../ui/PageThemeContext';
 import { styleFor, textLook } from '../ui/textLook';
@@ -17,7 +18,11 @@ export function TitleListGroupView({ group }: { group: TitleListGroup }) {
         { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
       ]}
     >
-      <Text accessibilityRole="header" style={[styles.text, styleFor(look, group.title)]}>
+      <Text
+        accessibilityRole="header"
+        {...languageOf(group.title)}
+        style={[styles.text, styleFor(look, group.title)]}
+      >
         {group.title}
       </Text>
     </View>

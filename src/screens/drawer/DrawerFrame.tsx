@@ -7,6 +7,7 @@ import { dragSurface } from '@/platform/dragSurface';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { focusView } from '@/platform/focusView';
 import { setInert } from '@/platform/setInert';
+import { languageOf } from '@/platform/textLanguage';
 import { useServices } from '@/services/ServicesContext';
 
 import type { DrawerControl } from './DrawerControl';
@@ -110,6 +111,7 @@ export function DrawerFrame({ look, children }: { look: DrawerLook; children: Re
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel="Close navigation menu"
+            {...languageOf('Close navigation menu')}
             tabIndex={open ? 0 : -1}
             onPress={close}
           />

@@ -6,6 +6,7 @@ import type { DrawerRow } from '@/catalogue/drawer';
 import type { PageConfig } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
 import { focusView } from '@/platform/focusView';
+import { languageOf } from '@/platform/textLanguage';
 import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { CoverImage } from '../ui/CoverImage';
@@ -56,6 +57,7 @@ function Row({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...languageOf(label)}
       onPress={onPress}
       android_ripple={{ color: look.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -126,8 +128,16 @@ export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
         style={[styles.header, { paddingTop: top + 16, backgroundColor: look.headerBackground }]}
       >
         {image !== undefined && <CoverImage source={image} />}
-        <Text style={styleFor(look.headerTitle, drawer.headerTitle)}>{drawer.headerTitle}</Text>
-        <Text style={styleFor(look.headerSubtitle, drawer.headerSubtitle)}>
+        <Text
+          {...languageOf(drawer.headerTitle)}
+          style={styleFor(look.headerTitle, drawer.headerTitle)}
+        >
+          {drawer.headerTitle}
+        </Text>
+        <Text
+          {...languageOf(drawer.headerSubtitle)}
+          style={styleFor(look.headerSubtitle, drawer.headerSubtitle)}
+        >
           {drawer.headerSubtitle}
         </Text>
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HeaderAction, LeadingAction } from '@/catalogue/types';
+import { languageOf } from '@/platform/textLanguage';
 
 import { HeaderActions } from './HeaderActions';
 import { HeaderLeading } from './HeaderLeading';
@@ -32,6 +33,7 @@ export function HeaderToolbar({
         {showTitle && (
           <Text
             testID="page-title"
+            {...languageOf(title)}
             numberOfLines={1}
             accessibilityRole="header"
             style={[styles.titleText, styleFor(look.title, title)]}

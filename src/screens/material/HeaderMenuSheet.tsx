@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { HeaderAction } from '@/catalogue/types';
 import { useScreenSize } from '@/platform/screenSize';
+import { languageOf } from '@/platform/textLanguage';
 
 import type { DrawableTheme } from '../ui/drawableTheme';
 import { MaterialOverlay } from './MaterialScope';
@@ -47,7 +48,7 @@ export function HeaderMenuSheet({
             <Menu.Item
               key={action.key}
               testID={`header-menu-${action.key}`}
-              title={action.label}
+              title={<Text {...languageOf(action.label)}>{action.label}</Text>}
               style={{ height: action.menuEntryHeight }}
               onPress={() => onSelect(action)}
             />

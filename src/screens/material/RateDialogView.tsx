@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { languageOf } from '@/platform/textLanguage';
 import type { DialogRequest } from '@/rating/dialogChannel';
 import type { RateDialogAnswer } from '@/rating/RatePrompt';
 
@@ -19,15 +20,17 @@ export function RateDialogView({ theme, dialog, close }: RateDialogViewProps) {
     <MaterialOverlay theme={theme}>
       <Portal>
         <Dialog visible onDismiss={() => close('dismissed')} testID="rate-dialog">
-          <Dialog.Title>{dialog.title}</Dialog.Title>
+          <Dialog.Title {...languageOf(dialog.title)}>{dialog.title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView>
-              <Text style={styles.message}>{dialog.message}</Text>
+              <Text {...languageOf(dialog.message)} style={styles.message}>
+                {dialog.message}
+              </Text>
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
             {dialog.buttons.map((button) => (
-              <Button key={button} onPress={() => close(button)}>
+              <Button key={button} {...languageOf(button)} onPress={() => close(button)}>
                 {button}
               </Button>
             ))}

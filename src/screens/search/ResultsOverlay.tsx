@@ -1,12 +1,15 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState } from '@/lib/useHolderState';
+import { languageOf } from '@/platform/textLanguage';
 import { useServices } from '@/services/ServicesContext';
 
 import { SearchResultRows } from '../material/materialViews';
 import { usePageTheme } from '../ui/PageThemeContext';
 import { styleFor } from '../ui/textLook';
 import { useSearchScope } from './SearchScope';
+
+const noMatches = 'No matches found';
 
 /** The list of pages the last query found, or "No matches found". */
 export function ResultsOverlay({
@@ -32,7 +35,9 @@ export function ResultsOverlay({
     >
       {pages.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]}>
-          <Text style={styleFor(theme.text.subtitle2, 'No matches found')}>No matches found</Text>
+          <Text {...languageOf(noMatches)} style={styleFor(theme.text.subtitle2, noMatches)}>
+            {noMatches}
+          </Text>
         </View>
       ) : (
         <ScrollView

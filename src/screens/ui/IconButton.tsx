@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import type { IconRef } from '@/catalogue/types';
+import { languageOf } from '@/platform/textLanguage';
 
 import { FontIcon } from './FontIcon';
 
@@ -44,6 +45,7 @@ export function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...languageOf(label)}
       onPress={onPress}
       tabIndex={tabIndex}
       style={[styles.button, style]}

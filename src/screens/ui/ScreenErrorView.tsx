@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { languageOf } from '@/platform/textLanguage';
+
 import type { DrawableTheme } from './drawableTheme';
 import { styleFor } from './textLook';
 
@@ -20,11 +22,14 @@ export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps)
   const primary = colours.primary;
   const radius = { borderRadius: theme.radius };
   const label = (text: string, colour: string) => (
-    <Text style={[styleFor(looks.button, text), { color: colour }]}>{text}</Text>
+    <Text {...languageOf(text)} style={[styleFor(looks.button, text), { color: colour }]}>
+      {text}
+    </Text>
   );
   return (
     <>
       <Text
+        {...languageOf(message)}
         style={[
           styles.message,
           styleFor(looks.subtitle1, message),

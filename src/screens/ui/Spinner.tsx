@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeAnimationDriver } from '@/platform/animationDriver';
+import { languageOf } from '@/platform/textLanguage';
 
 export interface SpinnerProps {
   readonly colour: string;
@@ -34,6 +35,7 @@ export function Spinner({ colour, size = 36, strokeWidth = 4, testID, label }: S
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
+      {...languageOf(label ?? '')}
       style={{
         width: size,
         height: size,
