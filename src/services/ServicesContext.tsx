@@ -19,7 +19,7 @@ export function ServicesProvider({
 /** The app-wide services, from the provider the root app puts above every screen. */
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);
-  if (!services) throw new Error('No initialized');
+  if (!services) throw new Error('useServices needs a ServicesProvider above it');
   return services;
 }
 
