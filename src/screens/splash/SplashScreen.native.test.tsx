@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
 import { testServices } from '@/app/testing/testServices';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import type { SplashSettings } from '@/config/AppConfig';
 import { ServerSettings } from '@/serverSettings/ServerSettings';
 import type { AppServices } from '@/services/AppServices';
@@ -145,7 +145,7 @@ describe('SplashScreen', () => {
       width: 60,
       height: 60,
       borderWidth: 4,
-      borderColor: cssColour(splash!.indicatorColor),
+      borderColor: toRgba(splash!.indicatorColor),
     });
   });
 
@@ -157,7 +157,7 @@ describe('SplashScreen', () => {
     expect(showSystemBars).toHaveBeenCalledTimes(1);
   });
 
-  it('fails with "No initialized" outside the services provider', () => {
+  it('fails naming the missing services provider when drawn outside it', () => {
     const { config } = services;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
@@ -167,7 +167,7 @@ describe('SplashScreen', () => {
           home={config.pages.findModule(config.initialRoute)!}
         />,
       ),
-    ).toThrow('No initialized');
+    ).toThrow('useServices needs a ServicesProvider above it');
     jest.mocked(console.error).mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { AssetImageRef, PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
-import { cssColour } from '@/lib/colour';
+import { toRgba } from '@/lib/colour';
 import { randomInRange } from '@/lib/randomInRange';
 import { handOverLaunchScreen } from '@/platform/launchScreen';
 import { useScreenSize } from '@/platform/screenSize';
@@ -82,7 +82,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
         <Spinner
           size={size}
           strokeWidth={4}
-          colour={cssColour(settings.indicatorColor)}
+          colour={toRgba(settings.indicatorColor)}
           label="Loading"
           testID="splash-indicator"
         />
