@@ -28,9 +28,6 @@ export function toRgba(colour: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-/** The splash screen's name for `toRgba`, until it reads the new one. */
-export const cssColour = toRgba;
-
 function linearChannel(c: number): number {
   const v = c / 255;
   return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4);
