@@ -129,6 +129,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-showcase/*',
+      '.stryker-tmp/*',
       'android/*',
       'ios/*',
       'bench/out/*',

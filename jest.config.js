@@ -19,7 +19,14 @@ const esmPackages = [
 // The icon faces cut for the selected catalogue (src/platform/fontFiles.ts).
 const { iconFacesModule } = require('./scripts/lib/catalogueStep.js');
 
-const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-showcase/'];
+const ignored = [
+  '/node_modules/',
+  '/e2e/',
+  '/bench/',
+  '/dist/',
+  '/dist-showcase/',
+  '/.stryker-tmp/',
+];
 
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
 function project({ watchPlugins: _unused, ...preset }, extra = {}) {
