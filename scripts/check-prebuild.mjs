@@ -2,7 +2,8 @@
 // them: every recipe page, the error page and the files they load, where the web view loads them
 // from, left-to-right layout declared in the Android manifest and the iOS settings, the AdMob
 // app ids and the consent SDK's keep rule from the build settings, and the launcher icon made
-// from the build settings' pictures.
+// from the build settings' pictures, and the launch screen in the splash's colour with its logo
+// (Android) or its picture (iOS).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
@@ -285,6 +286,114 @@ function iosIconChecks(iosApp, icon) {
   ];
 }
 
+/** The centred square of `side` pixels of a decoded picture. */
+function centreSquare({ width, height, pixels }, side) {
+  const [left, top] = [Math.round((width - side) / 2), Math.round((height - side) / 2)];
+  const out = new Uint8Array(side * side * 4);
+  for (let y = 0; y < side; y++) {
+    const from = ((top + y) * width + left) * 4;
+    out.set(pixels.subarray(from, from + side * 4), y * side * 4);
+  }
+  return { width: side, height: side, pixels: out };
+}
+
+/**
+ * Whether a PNG prebuild made looks like `source` (a mean-colour match of each cell); with
+ * `centre`, only the centred square of that share of its width.
+ */
+function looksLike(source, file, { centre } = {}) {
+  if (!existsSync(file)) return [false, 'prebuild made no such file'];
+  try {
+    const whole = decodePng(readFileSync(file));
+    const made = centre ? centreSquare(whole, Math.round(whole.width * centre)) : whole;
+    const expected = thumbnail(source);
+    const worst = Math.max(
+      ...thumbnail(made).flatMap((cell, i) => cell.map((v, c) => Math.abs(v - expected[i][c]))),
+    );
+    return worst <= 12 ? [true] : [false, `differs from the source by up to ${Math.round(worst)}`];
+  } catch (error) {
+    return [false, error.message];
+  }
+}
+
+// The launch screen shows from the launcher tap until the app's splash draws: the splash colour
+// with its logo on Android (whose system launch screen holds an icon only), with its picture on
+// iOS.
+function launchScreenChecks(scratch, iosApp) {
+  const launch = JSON.parse(readFileSync(join(root, 'src/content/launchScreen.json'), 'utf8'));
+  const colour = launch.backgroundColor.toLowerCase();
+  const res = join(scratch, 'android', 'app', 'src', 'main', 'res');
+  const colours = read(join(res, 'values', 'colors.xml'));
+  const styles = read(join(res, 'values', 'styles.xml'));
+  const style = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
+  const manifest = read(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const logo = decodePng(readFileSync(join(root, 'assets', launch.logo)));
+  const picture = decodePng(readFileSync(join(root, 'assets', launch.picture)));
+  const checks = [
+    [
+      `Android colors.xml: splashscreen_background ${launch.backgroundColor}`,
+      /<color name="splashscreen_background">([^<]*)</.exec(colours)?.[1]?.toLowerCase() === colour,
+    ],
+    [
+      'Android styles.xml: Theme.App.SplashScreen draws @color/splashscreen_background and @drawable/splashscreen_logo',
+      (style?.includes('>@color/splashscreen_background<') &&
+        style.includes('>@drawable/splashscreen_logo<')) ??
+        false,
+    ],
+    [
+      'Android manifest: the main activity starts in Theme.App.SplashScreen',
+      activity.includes('android:theme="@style/Theme.App.SplashScreen"'),
+    ],
+  ];
+  // The logo, 80 wide, in the middle of the system's 288-wide icon area.
+  for (const density of Object.keys(densities)) {
+    const file = join(res, `drawable-${density}`, 'splashscreen_logo.png');
+    checks.push([
+      `Android drawable-${density}/splashscreen_logo.png: the splash logo in its centre`,
+      ...looksLike(logo, file, { centre: 80 / 288 }),
+    ]);
+  }
+  const assets = iosApp ? join(iosApp, 'Images.xcassets') : '';
+  let components = {};
+  try {
+    const set = JSON.parse(read(join(assets, 'SplashScreenBackground.colorset', 'Contents.json')));
+    components = set.colors?.[0]?.color?.components ?? {};
+  } catch {
+    // Left empty: the check below reports it.
+  }
+  const channel = (at) => Number.parseInt(colour.slice(at, at + 2), 16) / 255;
+  checks.push([
+    `iOS SplashScreenBackground colour set: ${launch.backgroundColor}`,
+    [
+      ['red', 1],
+      ['green', 3],
+      ['blue', 5],
+    ].every(([name, at]) => Math.abs(Number(components[name]) - channel(at)) < 0.5 / 255),
+  ]);
+  const storyboard = iosApp ? read(join(iosApp, 'SplashScreen.storyboard')) : '';
+  checks.push([
+    'iOS SplashScreen.storyboard: the SplashScreenLegacy picture over the SplashScreenBackground colour',
+    storyboard.includes('image="SplashScreenLegacy"') &&
+      storyboard.includes('<color key="backgroundColor" name="SplashScreenBackground"/>'),
+  ]);
+  const imageset = join(assets, 'SplashScreenLegacy.imageset');
+  let images = [];
+  try {
+    images = JSON.parse(read(join(imageset, 'Contents.json'))).images ?? [];
+  } catch {
+    // Left empty: the check below reports it.
+  }
+  const files = images
+    .filter((image) => image.filename)
+    .map((image) => join(imageset, image.filename));
+  checks.push([
+    'iOS SplashScreenLegacy.imageset: the splash picture',
+    ...(files.length ? looksLike(picture, files[0]) : [false, 'no picture in the image set']),
+  ]);
+  return checks;
+}
+
 // What the app may ask of an Android user: the network (reporting, ads, web pages) and what the
 // ads SDK declares for itself. Anything else the template or a library adds must be blocked.
 const allowedPermissions = [
@@ -342,6 +451,7 @@ function checkProjects(scratch) {
     ...layoutChecks(scratch, iosApp),
     ...adChecks(scratch, iosApp),
     ...iconChecks(scratch, iosApp),
+    ...launchScreenChecks(scratch, iosApp),
     ...permissionChecks(scratch),
   ];
   for (const [what, ok, detail] of checks) {
