@@ -17,6 +17,9 @@ import type {
 import { NativeAdLayout, type NativeAdParts } from './nativeAdLayout';
 import { languageOf } from './textLanguage';
 
+// The stand-ins speak English in the Arabic page.
+const english = languageOf('Test ad');
+
 export const adFailures = ['fail-banner', 'fail-interstitial', 'fail-show', 'fail-native'] as const;
 export type AdFailure = (typeof adFailures)[number];
 
@@ -195,7 +198,7 @@ export function createStandInAds({
     }, []);
     if (!loaded) return null;
     return (
-      <View testID="banner-ad" {...languageOf('Test ad')} style={styles.banner}>
+      <View testID="banner-ad" {...english} style={styles.banner}>
         <Text style={styles.bannerText}>
           {nonPersonalized ? 'Test ad · non-personalised' : 'Test ad · personalised'}
         </Text>
@@ -216,12 +219,7 @@ export function createStandInAds({
     const shown = useSyncExternalStore(overlay.subscribe, overlay.current);
     if (!shown) return null;
     return (
-      <View
-        testID="interstitial-ad"
-        {...languageOf('Test ad')}
-        style={styles.overlay}
-        accessibilityViewIsModal
-      >
+      <View testID="interstitial-ad" {...english} style={styles.overlay} accessibilityViewIsModal>
         <Text style={styles.overlayTitle}>Test ad</Text>
         <Text style={styles.overlayText}>Interstitial {shown.unitId}</Text>
         <Pressable
@@ -282,12 +280,7 @@ function PrivacyFormOverlay({ store }: { store: OverlayStore<PrivacyForm> }) {
     </Pressable>
   );
   return (
-    <View
-      testID="privacy-form"
-      {...languageOf('Privacy options')}
-      style={styles.overlay}
-      accessibilityViewIsModal
-    >
+    <View testID="privacy-form" {...english} style={styles.overlay} accessibilityViewIsModal>
       <Text accessibilityRole="header" style={styles.overlayTitle}>
         Privacy options
       </Text>
