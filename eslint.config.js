@@ -17,7 +17,7 @@ const sdkPaths = [
 
 const features = ['links', 'search', 'rating', 'reporting', 'ads', 'analytics'];
 const folders = [
-  'app',
+  'root',
   'screens',
   'services',
   ...features,
@@ -32,7 +32,7 @@ const folders = [
 ];
 const base = ['catalogue', 'lib', 'platform'];
 
-/** What each folder of src may import from the others; src/app (the composition root) may import anything. */
+/** What each folder of src may import from the others; src/root (the composition root) may import anything. */
 const layers = {
   screens: ['services', ...features, 'serverSettings', 'navigation', 'config', 'content', ...base],
   services: [...features, 'serverSettings', 'navigation', 'config', ...base],

@@ -11,5 +11,5 @@ if (!android) throw new Error('jest.config.js has no Android project');
 module.exports = {
   ...shared,
   ...android,
-  testPathIgnorePatterns: [...android.testPathIgnorePatterns, '/src/app/phone/'],
+  testPathIgnorePatterns: [...android.testPathIgnorePatterns, '/src/root/phone/'],
 };

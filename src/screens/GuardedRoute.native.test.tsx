@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { GuardedRoute } from './GuardedRoute';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import { DialogChannel } from '@/rating/dialogChannel';
 import type { RateDialog, RateDialogAnswer } from '@/rating/RatePrompt';
 

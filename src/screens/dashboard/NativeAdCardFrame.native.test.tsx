@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FakeAds } from '@/ads/testing/fakeAds';
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import { buildDrawerTheme } from '@/catalogue/drawer';
 import type { CustomPageConfig, PageConfig } from '@/catalogue/types';
 import { createAppConfig } from '@/config/AppConfig';

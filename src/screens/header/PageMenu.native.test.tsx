@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import type { HeaderAction } from '@/catalogue/types';
 import { ServicesProvider } from '@/services/ServicesContext';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CustomPageConfig, PageModule } from '@/catalogue/types';
 import { createAppConfig, type AppConfig } from '@/config/AppConfig';

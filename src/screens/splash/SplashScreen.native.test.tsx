@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
-import { testServices } from '@/app/testing/testServices';
+import { testServices } from '@/root/testing/testServices';
 import { toRgba } from '@/lib/colour';
 import type { SplashSettings } from '@/config/AppConfig';
 import { ServerSettings } from '@/serverSettings/ServerSettings';
