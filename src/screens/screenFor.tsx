@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import type { PageModule } from '@/catalogue/types';
 import { preloadableLazy } from '@/lib/preloadableLazy';
@@ -44,8 +44,12 @@ function ModuleScreen({ module }: { module: PageModule }) {
 /** The component a page's route shows. */
 export type PageScreen = ComponentType;
 
-/** The screen of a page module's route, drawn by the module's kind. */
+/**
+ * The screen of a page module's route, drawn by the module's kind. It takes no props, so a push
+ * or pop of another screen (which renders the navigator's every route again) leaves it as it is.
+ */
 export function screenFor(module: PageModule): PageScreen {
-  const Screen = () => <ModuleScreen module={module} />;
-  return Screen;
+  return memo(function Screen() {
+    return <ModuleScreen module={module} />;
+  });
 }

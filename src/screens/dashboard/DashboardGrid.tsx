@@ -1,9 +1,12 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { itemSpan, type ItemDefinition } from '@/catalogue/types';
+import { useHolderState } from '@/lib/useHolderState';
+import { afterIdle } from '@/platform/afterIdle';
 
 import { entryKeys, gridEntriesReducer, gridTiles } from './grid/gridEntries';
+import { GridReach } from './grid/GridReach';
 import { layoutStaggeredGrid } from './grid/layoutStaggeredGrid';
 import { GridItem } from './GridItem';
 import { RemoveItemContext } from './RemoveItemContext';
@@ -11,10 +14,39 @@ import { RemoveItemContext } from './RemoveItemContext';
 export interface DashboardGridProps {
   readonly items: readonly ItemDefinition[];
   readonly columns: number;
+  /** How far down to draw; the scroll view extends it as the user scrolls. */
+  readonly reach?: GridReach;
 }
 
-/** The dashboard's staggered grid; items can ask to be removed and the rest re-flow. */
-export function DashboardGrid({ items, columns }: DashboardGridProps) {
+// A snapshot is enough: the reach only has to start near the screen's size, and grows anyway.
+const screenHeight = () => Dimensions.get('window').height;
+
+/** A grid's reach, starting at the first screenful plus one screen below. */
+export function useGridReach(): GridReach {
+  const [reach] = useState(() => new GridReach(2 * screenHeight()));
+  return reach;
+}
+
+/**
+ * Grows the reach by one screen each time the app is idle, until the whole grid is drawn: the
+ * tap that opens a dashboard pays for its first screenful only.
+ */
+function useDrawnReach(reach: GridReach, totalHeight: number): number {
+  const drawn = useHolderState(reach);
+  useEffect(() => {
+    if (drawn >= totalHeight) return undefined;
+    return afterIdle(() => startTransition(() => reach.extendTo(drawn + screenHeight())), 1000);
+  }, [reach, drawn, totalHeight]);
+  return drawn;
+}
+
+/**
+ * The dashboard's staggered grid; items can ask to be removed and the rest re-flow. Tiles are
+ * drawn from the top down as the reach grows, each in the box the layout gives it.
+ */
+export function DashboardGrid({ items, columns, reach: given }: DashboardGridProps) {
+  const own = useGridReach();
+  const reach = given ?? own;
   const [entries, dispatch] = useReducer(gridEntriesReducer, items);
   const [width, setWidth] = useState(0);
   const [measured, setMeasured] = useState<ReadonlyMap<ItemDefinition, number>>(new Map());
@@ -34,6 +66,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
     [columns, width, entries, measured],
   );
   const keys = entryKeys(entries);
+  const drawn = useDrawnReach(reach, layout.totalHeight);
 
   return (
     <RemoveItemContext.Provider value={remove}>
@@ -49,6 +82,8 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
         {width > 0 &&
           entries.map((entry, i) => {
             const box = layout.position(i);
+            // Ad cards ask for their ad when drawn: they keep asking with the first frame.
+            if (box.y >= drawn && entry.kind !== 'nativeAdCard') return null;
             const fitted = itemSpan(entry).cells === undefined;
             return (
               <View

@@ -14,7 +14,8 @@ import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
 import { useHolderState } from '@/lib/useHolderState';
 import { useServices } from '@/services/ServicesContext';
 
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardGrid, useGridReach } from './DashboardGrid';
+import type { GridReach } from './grid/GridReach';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarHeight } from '../header/headerBar';
 import { PageShell } from '../page/PageShell';
@@ -22,6 +23,12 @@ import { ResultsOverlay } from '../search/ResultsOverlay';
 import { SearchScope, useSearchScope } from '../search/SearchScope';
 import { CrossFade } from '../ui/CrossFade';
 import { useKeptScrollOffset } from './useKeptScrollOffset';
+
+/** The scroll listener that keeps the grid drawn one screen past what shows. */
+function drawAhead(reach: GridReach, e: NativeSyntheticEvent<NativeScrollEvent>): void {
+  const { contentOffset, layoutMeasurement } = e.nativeEvent;
+  reach.extendTo(contentOffset.y + 2 * layoutMeasurement.height);
+}
 
 function useDashboardItems(page: DashboardPageConfig): readonly ItemDefinition[] {
   const { config, unresolvedEntries } = useServices();
@@ -66,6 +73,7 @@ function HeaderForm({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolled, setScrolled] = useState(false);
   const { attach, onScroll: keepOffset } = useKeptScrollOffset();
+  const reach = useGridReach();
   const expanded = page.headerHeight + top;
   const grid = (
     <Animated.ScrollView
@@ -78,6 +86,7 @@ function HeaderForm({
         useNativeDriver: false,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           keepOffset(e);
+          drawAhead(reach, e);
           const under = e.nativeEvent.contentOffset.y > 0;
           if (under !== scrolled) setScrolled(under);
         },
@@ -85,7 +94,7 @@ function HeaderForm({
     >
       {/* The room the header covers at rest. */}
       <View style={{ height: expanded }} />
-      <DashboardGrid items={items} columns={page.columns} />
+      <DashboardGrid items={items} columns={page.columns} reach={reach} />
     </Animated.ScrollView>
   );
   return (
@@ -115,6 +124,7 @@ function BareForm({
   items: readonly ItemDefinition[];
 }) {
   const { attach, onScroll: keepOffset } = useKeptScrollOffset();
+  const reach = useGridReach();
   return (
     <ScrollView
       ref={attach}
@@ -122,9 +132,12 @@ function BareForm({
       style={styles.fill}
       alwaysBounceVertical
       scrollEventThrottle={16}
-      onScroll={keepOffset}
+      onScroll={(e) => {
+        keepOffset(e);
+        drawAhead(reach, e);
+      }}
     >
-      <DashboardGrid items={items} columns={page.columns} />
+      <DashboardGrid items={items} columns={page.columns} reach={reach} />
     </ScrollView>
   );
 }
