@@ -38,46 +38,44 @@ export function TileCardView({ card }: { card: TileCard }) {
       <Text {...languageOf(card.title)} style={[styles.text, styleFor(titleLook, card.title)]}>
         {laidOut(card.title)}
       </Text>
-      <View style={styles.gap} />
       <Text
         {...languageOf(card.subtitle)}
-        style={[styles.text, styleFor(subtitleLook, card.subtitle)]}
+        style={[styles.text, styles.gap, styleFor(subtitleLook, card.subtitle)]}
       >
         {laidOut(card.subtitle)}
       </Text>
     </View>
   );
 
+  // Margins, clip and shape on one view; the outline is drawn last inside it, over the content,
+  // in the same box the clip gives.
   return (
     <View
       style={[
         styles.fill,
-        { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom },
+        styles.clip,
+        {
+          marginLeft: left,
+          marginTop: top,
+          marginRight: right,
+          marginBottom: bottom,
+          borderRadius: radius,
+          backgroundColor: card.cardColour,
+        },
       ]}
     >
-      {/* Clipped to the shape; the outline is drawn over the content below. */}
-      <View
-        style={[
-          styles.fill,
-          styles.clip,
-          { borderRadius: radius, backgroundColor: card.cardColour },
-        ]}
+      <Pressable
+        testID={cardTestId(card)}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        {...languageOf(card.title)}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+        onPress={() => tap(card, services)}
+        style={({ pressed }) => [styles.fill, styles.bottom, pressed && styles.pressed]}
       >
-        <Pressable
-          testID={cardTestId(card)}
-          accessibilityRole="button"
-          accessibilityLabel={card.title}
-          {...languageOf(card.title)}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-          onPress={() => tap(card, services)}
-          style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
-        >
-          <View style={[styles.fill, styles.bottom]}>
-            {image !== undefined && <CoverImage source={image} testID="picture" />}
-            {panel}
-          </View>
-        </Pressable>
-      </View>
+        {image !== undefined && <CoverImage source={image} testID="picture" />}
+        {panel}
+      </Pressable>
       {side.style === 'solid' && side.width > 0 && (
         <View
           style={[
@@ -105,7 +103,7 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     paddingBottom: 15,
   },
-  gap: { height: 2.5 },
+  gap: { marginTop: 2.5 },
   // Start-aligned in the app's left-to-right layout, Arabic titles included.
   text: { textAlign: 'left' },
   outline: { pointerEvents: 'none' },
