@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { takePrefetched } from './pagePrefetch';
 import { resolveNavigation, type ContentScope } from './webViewAddress';
 import { frameDocument } from './webViewDocument';
 import { decodeDocument } from './webViewEncoding';
@@ -18,7 +19,18 @@ const strayCheckMs = 150;
 /** How long a document may take to arrive before the error page is shown instead. */
 const pageTimeoutMs = 10_000;
 
-/** The page's text, or undefined when it failed, took too long or was the app's own page. */
+/** `answer`, or a rejection once `signal` aborts. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')));
+    answer.then(resolve, reject);
+  });
+}
+
+/**
+ * The page's text, or undefined when it failed, took too long or was the app's own page. An
+ * answer fetched ahead by the tap is taken in place of a new request.
+ */
 async function fetchPage(url: string, gone: AbortSignal): Promise<string | undefined> {
   if (gone.aborted) return undefined;
   const abort = new AbortController();
@@ -26,12 +38,11 @@ async function fetchPage(url: string, gone: AbortSignal): Promise<string | undef
   const timer = setTimeout(stop, pageTimeoutMs);
   gone.addEventListener('abort', stop);
   try {
-    const response = await fetch(url, {
-      cache: 'no-cache',
-      redirect: 'error',
-      signal: abort.signal,
-    });
-    if (!response.ok) return undefined;
+    const early = takePrefetched(url);
+    const response = await (early
+      ? untilAborted(early, abort.signal)
+      : fetch(url, { cache: 'no-cache', redirect: 'error', signal: abort.signal }));
+    if (!response?.ok) return undefined;
     const html = decodeDocument(new Uint8Array(await response.arrayBuffer()));
     return html.includes(appShellMarker) ? undefined : html;
   } catch {

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { itemSpan, type ItemDefinition } from '@/catalogue/types';
 import { useHolderState } from '@/lib/useHolderState';
 import { afterIdle } from '@/platform/afterIdle';
+import { useScreenSize } from '@/platform/screenSize';
 
 import { entryKeys, gridEntriesReducer, gridTiles } from './grid/gridEntries';
 import { GridReach } from './grid/GridReach';
@@ -48,7 +49,10 @@ export function DashboardGrid({ items, columns, reach: given }: DashboardGridPro
   const own = useGridReach();
   const reach = given ?? own;
   const [entries, dispatch] = useReducer(gridEntriesReducer, items);
-  const [width, setWidth] = useState(0);
+  // The screen's width until the grid's own is measured: the tiles then come with the grid's
+  // first frame instead of a frame after it.
+  const screenWidth = useScreenSize().width;
+  const [width, setWidth] = useState(screenWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<ItemDefinition, number>>(new Map());
 
   const remove = useCallback((item: ItemDefinition) => dispatch({ type: 'remove', item }), []);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
+import { prefetchPage } from '@/platform/pagePrefetch';
 import { languageOf } from '@/platform/textLanguage';
 import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
@@ -18,8 +19,11 @@ export function cardTestId(card: TileCard): string {
 }
 
 function tap(card: TileCard, { navigator, links }: AppServices): void {
-  if (card.kind === 'pageCard') navigator.openPage(card.target);
-  else links.openExternal(card.address);
+  if (card.kind === 'pageCard') {
+    // The page's file is on its way while its screen renders.
+    if (card.target.kind === 'custom') prefetchPage(card.target.htmlAsset);
+    navigator.openPage(card.target);
+  } else links.openExternal(card.address);
 }
 
 /** A picture card with its text panel along the bottom edge. */

@@ -1,0 +1,2 @@
+/** The phones load bundled pages from their own files: nothing to fetch ahead. */
+export function prefetchPage(_assetPath: string): void {}
