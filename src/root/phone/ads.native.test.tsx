@@ -525,3 +525,38 @@ describe.each([
     });
   },
 );
+
+describe('native ads released', () => {
+  it('leaving the dashboard releases its loaded native ads, quietly', async () => {
+    pinThreshold(5);
+    let ad = 0;
+    await bootToEntrance({
+      answers: {
+        RNGoogleMobileAdsNativeModule: {
+          load: () =>
+            Promise.resolve({
+              responseId: `response-${++ad}`,
+              headline: 'A headline',
+              body: 'A body',
+              advertiser: 'An advertiser',
+              callToAction: 'Install',
+              starRating: 4,
+              store: 'Store',
+              price: 'Free',
+              images: [],
+              mediaContent: { aspectRatio: 1.5, hasVideoContent: false, duration: 0 },
+            }),
+        },
+      },
+    });
+    await tap(`card-${main}`);
+    expect(phone.rntl.screen.queryAllByTestId('native-ad-loading')).toEqual([]);
+    await tap('header-back');
+    expect(shown(entrance)).toBe(true);
+    expect(
+      phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'destroy').map((c) => c.args[0]),
+    ).toEqual(['response-1', 'response-2']);
+    expect(phone.rntl.screen.queryByTestId('screen-error')).toBeNull();
+    expect(phone.console.filter(({ level }) => level === 'error')).toEqual([]);
+  });
+});

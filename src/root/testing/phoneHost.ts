@@ -111,6 +111,8 @@ function defaultAnswers(
     RNGoogleMobileAdsInterstitialModule: { interstitialShow: resolved() },
     RNGoogleMobileAdsNativeModule: {
       load: () => new Promise(() => {}),
+      // A TurboModule event emitter hands back a subscription, as the device's does.
+      onAdEvent: () => ({ remove: () => {} }),
     },
     RNGoogleMobileAdsConsentModule: {
       requestInfoUpdate: resolved({
