@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { phone } from './browser.mjs';
 import { appUnderTest } from './fixture.mjs';
+import { measureTable } from './measureTable.mjs';
 
 const main = '/dashboard_1700000002_b2c3d4e5f6';
 // The strip along the left edge a drag may start in.
@@ -41,24 +42,9 @@ const expected = {
   'keyboard: Escape: drawer open, focus on': [false, 'header-drawer'],
 };
 
-const measured = {};
 const app = appUnderTest({ dist: 'dist-showcase' });
 
-const close = (a, b) =>
-  typeof a === 'number' && typeof b === 'number'
-    ? Math.abs(a - b) <= 0.5
-    : JSON.stringify(a) === JSON.stringify(b);
-
-function check(names) {
-  const wrong = names.filter((name) => !close(measured[name], expected[name]));
-  assert.deepEqual(
-    wrong.map(
-      (name) =>
-        `${name}: ${JSON.stringify(measured[name])}, expected ${JSON.stringify(expected[name])}`,
-    ),
-    [],
-  );
-}
+const { measured, check } = measureTable(expected);
 
 // In-page helpers, installed once per page; everything is looked up on the visible screen. The
 // drawer is found by what a person meets: its list of rows and the scrim's close control.
@@ -266,7 +252,8 @@ test('nothing of the closed drawer shows; the open one covers the whole screen',
     await ui.page.waitForLoadState('networkidle');
     const drawn = await ui.page.screenshot({ clip: strip });
     const style = await ui.page.addStyleTag({
-      content: '[data-hidden-by-test] { visibility: hidden !important; box-shadow: none !important; }',
+      content:
+        '[data-hidden-by-test] { visibility: hidden !important; box-shadow: none !important; }',
     });
     await ui.page.evaluate(() => window.drawer.hideDrawer(true));
     const alone = await ui.page.screenshot({ clip: strip });

@@ -2,10 +2,10 @@
 // catalogue leaves unset (a dashboard title, a custom page without back control or ads, four
 // header actions, cards without pictures or styles, a page without native ads, the About
 // page's developer button) drawn at 412 × 915.
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUnderTest } from './fixture.mjs';
+import { measureTable } from './measureTable.mjs';
 
 const main = '/dashboard_1700000002_b2c3d4e5f6';
 const second = '/dashboard_1700000003_c3d4e5f6a7';
@@ -34,24 +34,9 @@ const expected = {
   'About: leading control': ['header-drawer'],
 };
 
-const measured = {};
 const app = appUnderTest({ dist: 'dist-showcase' });
 
-const close = (a, b) =>
-  typeof a === 'number' && typeof b === 'number'
-    ? Math.abs(a - b) <= 0.5
-    : JSON.stringify(a) === JSON.stringify(b);
-
-function check(names) {
-  const wrong = names.filter((name) => !close(measured[name], expected[name]));
-  assert.deepEqual(
-    wrong.map(
-      (name) =>
-        `${name}: ${JSON.stringify(measured[name])}, expected ${JSON.stringify(expected[name])}`,
-    ),
-    [],
-  );
-}
+const { measured, check } = measureTable(expected);
 
 async function open(path) {
   const page = await app.page();

@@ -1,12 +1,12 @@
 // Page search on the second catalogue's main dashboard, as a user meets it at 412 × 915: with
 // the keyboard (Tab order, Escape, the hidden field), where the results start under the
 // shrunk header, the field's focus ring, and Arabic keywords found whatever their marks.
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
 import { appUnderTest } from './fixture.mjs';
+import { measureTable } from './measureTable.mjs';
 
 const main = '/dashboard_1700000002_b2c3d4e5f6';
 const mujadara = 'custompage_1619136928_316e2ee8f1';
@@ -47,24 +47,9 @@ const expected = {
   'alef forms of افطار: result orders alike': true,
 };
 
-const measured = {};
 const app = appUnderTest({ dist: 'dist-showcase' });
 
-const close = (a, b) =>
-  typeof a === 'number' && typeof b === 'number'
-    ? Math.abs(a - b) <= 0.5
-    : JSON.stringify(a) === JSON.stringify(b);
-
-function check(names) {
-  const wrong = names.filter((name) => !close(measured[name], expected[name]));
-  assert.deepEqual(
-    wrong.map(
-      (name) =>
-        `${name}: ${JSON.stringify(measured[name])}, expected ${JSON.stringify(expected[name])}`,
-    ),
-    [],
-  );
-}
+const { measured, check } = measureTable(expected);
 
 // In-page helpers, installed once per page.
 function helpers(route) {

@@ -1,38 +1,14 @@
 // A static server for an export as a host would serve it: real files as files, every other path
 // the app's index.html, text and fonts gzipped for a browser that accepts it.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.jfif': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { contentTypes, fileAt } from '../../e2e/server.mjs';
+
 // Already compressed formats gain nothing from gzip.
 const compressed = new Set(['.png', '.webp', '.jpg', '.jpeg', '.jfif', '.woff2']);
-
-function fileAt(root, urlPath) {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!path.startsWith(root)) return undefined;
-  try {
-    return statSync(path).isFile() ? path : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function startGzipServer(dir) {
   const root = resolve(dir);
@@ -50,7 +26,7 @@ export function startGzipServer(dir) {
     const file = found ?? join(root, 'index.html');
     const type = extname(file);
     let body = readFileSync(file);
-    const headers = { 'content-type': types[type] ?? 'application/octet-stream' };
+    const headers = { 'content-type': contentTypes[type] ?? 'application/octet-stream' };
     if (!compressed.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
       body = cache.get(file);
