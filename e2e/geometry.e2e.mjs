@@ -82,21 +82,20 @@ function helpers() {
       const b = box(el);
       return { x: b.x, y: b.y, width: b.width, height: b.height, bottom: b.bottom };
     },
-    /** Pictures (drawn as CSS backgrounds) whose box or centre is not their container's. */
+    /** Pictures whose box or centre is not their container's. */
     picturesOff(root, containers) {
       const off = [];
       let checked = 0;
-      for (const el of root.querySelectorAll('div')) {
+      for (const el of root.querySelectorAll('img')) {
         const style = getComputedStyle(el);
         // Only pictures meant to fill their box (a logo is drawn contained).
-        if (!style.backgroundImage.startsWith('url(') || style.backgroundSize === 'contain')
-          continue;
+        if (style.objectFit === 'contain') continue;
         checked += 1;
         const container = el.parentElement.closest(containers);
         const c = box(container);
         const p = box(el);
         const same = ['x', 'y', 'width', 'height'].every((k) => Math.abs(p[k] - c[k]) <= 0.5);
-        if (!same || style.backgroundSize !== 'cover' || style.backgroundPosition !== '50% 50%') {
+        if (!same || style.objectFit !== 'cover' || style.objectPosition !== '50% 50%') {
           const size = (b) => `${Math.round(b.width)}x${Math.round(b.height)}`;
           off.push(`${container.dataset.testid}: ${size(p)} in ${size(c)}`);
         }
@@ -168,8 +167,8 @@ test('the splash: its background picture', async () => {
   const splash = page.getByTestId('splash');
   await splash.waitFor({ timeout: 2500 });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="splash"] div')].some((el) =>
-      getComputedStyle(el).backgroundImage.startsWith('url('),
+    [...document.querySelectorAll('[data-testid="splash"] img')].some(
+      (el) => el.complete && el.naturalWidth > 0,
     ),
   );
   measured['splash: pictures not covering their box, centred'] = await splash.evaluate(

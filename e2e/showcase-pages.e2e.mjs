@@ -147,9 +147,8 @@ test('a custom page without back control, ads or theme: four actions fold into a
         'plain page: background picture covers the page':
           b !== undefined &&
           ['x', 'y', 'width', 'height'].every((k) => Math.abs(b[k] - p[k]) <= 0.5) &&
-          [...background.querySelectorAll('div')].some((el) =>
-            getComputedStyle(el).backgroundImage.startsWith('url('),
-          ),
+          background.tagName === 'IMG' &&
+          getComputedStyle(background).objectFit === 'cover',
       };
     }, leading.toString()),
   );
@@ -184,9 +183,7 @@ test('cards without a picture or styles of their own', async () => {
       const fill = [burger, burger.parentElement, burger.parentElement.parentElement]
         .map((el) => getComputedStyle(el).backgroundColor)
         .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
-      const pictures = [...burger.querySelectorAll('div')].filter((el) =>
-        getComputedStyle(el).backgroundImage.startsWith('url('),
-      ).length;
+      const pictures = burger.querySelectorAll('img').length;
       const link = root.querySelector('[aria-label="اتصل بنا"]');
       const panel = link.querySelector('[data-testid="text-panel"]');
       const lines = [...panel.querySelectorAll('[dir="auto"]')];

@@ -16,12 +16,16 @@ async function heldPage(viewport) {
   let release;
   const held = new Promise((resolve) => (release = resolve));
   const requested = [];
+  const pictures = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
   await page.route(startScript, async (route) => {
     requested.push(route.request().url());
     await held;
     await route.continue();
   });
-  return { page, release, requested };
+  return { page, release, requested, pictures };
 }
 
 /** The centre of an element's box (a turning ring's box changes with its angle; its centre not). */
@@ -36,7 +40,7 @@ for (const viewport of [
   { width: 1280, height: 800 },
 ]) {
   test(`at ${viewport.width} × ${viewport.height} the splash is on screen before the start script runs, and the app's takes its place`, async () => {
-    const { page, release, requested } = await heldPage(viewport);
+    const { page, release, requested, pictures } = await heldPage(viewport);
     await page.goto(app.url('/'), { waitUntil: 'commit' });
     // Loaded and drawn: a frame has run since the picture was complete.
     await page.waitForFunction(
@@ -50,6 +54,7 @@ for (const viewport of [
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const painted = await page.locator('#launch-splash .picture').evaluate((img) => img.currentSrc);
     assert.match(painted, /\.webp$/);
+    const logo = await page.locator('#launch-splash .logo').evaluate((img) => img.currentSrc);
     assert.ok(requested.length > 0, 'the start script was asked for');
     const before = await page.evaluate(() => ({
       root: document.getElementById('root').childElementCount,
@@ -92,6 +97,16 @@ for (const viewport of [
     });
     // Gone while the app's splash still shows (3 to 5 s without a server answer).
     assert.ok(await page.getByTestId('splash').isVisible());
+    // The app's splash draws the very files the page chose, and asks for no copy of its own.
+    const appFiles = await page
+      .getByTestId('splash')
+      .evaluate((root) => [...root.querySelectorAll('img')].map((img) => img.currentSrc));
+    assert.deepEqual(appFiles, [painted, logo]);
+    assert.deepEqual(
+      pictures.filter((path) => !path.startsWith('/web/')),
+      [],
+      'pictures other than the page splash’s WebP files',
+    );
     await page.close();
   });
 }

@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { PictureSource } from './pictureTypes';
+
 // Whatever goes wrong, the app never stays hidden behind the launch screen for longer than this.
 const FAILSAFE_MS = 10_000;
 
@@ -24,8 +26,13 @@ export function keepLaunchScreen(): void {
   setTimeout(hide, FAILSAFE_MS);
 }
 
+/** The system's launch screen draws from the app's own files: the splash draws its own. */
+export function launchPictures(): { background?: PictureSource; logo?: PictureSource } {
+  return {};
+}
+
 /** The app's splash calls this once drawn; its pictures are local files, drawn in a frame. */
-export function handOverLaunchScreen(_pictures: readonly number[]): void {
+export function handOverLaunchScreen(_pictures: readonly PictureSource[]): void {
   if (gone || handingOver) return;
   handingOver = true;
   afterFrames(2, hide);

@@ -1,4 +1,5 @@
-import { Asset } from 'expo-asset';
+import { pictureUri } from './picture';
+import type { PictureSource } from './pictureTypes';
 
 /** The page's own splash (assets/index.html), drawn before any script has run. */
 const splashId = 'launch-splash';
@@ -20,9 +21,9 @@ const afterFrames = (frames: number, then: () => void) =>
   frames <= 0 ? then() : requestAnimationFrame(() => afterFrames(frames - 1, then));
 
 /** Resolves the picture's path once the browser has it decoded (or could not load it). */
-function decoded(picture: number): Promise<string> {
+function decoded(picture: PictureSource): Promise<string> {
   const image = new Image();
-  image.src = Asset.fromModule(picture).uri;
+  image.src = pictureUri(picture);
   const path = new URL(image.src, location.href).pathname;
   return image.decode().then(
     () => path,
@@ -52,6 +53,20 @@ function whenDrawn(paths: readonly string[], then: () => void, frames = 0): void
   else requestAnimationFrame(() => whenDrawn(paths, then, frames + 1));
 }
 
+/**
+ * The files the page's splash draws (the sizes the browser chose from its WebP copies), for the
+ * app's splash to draw the same ones: already loaded, and nothing else to fetch.
+ */
+export function launchPictures(): { background?: PictureSource; logo?: PictureSource } {
+  if (gone) return {};
+  const file = (part: string) => {
+    const image = document.querySelector<HTMLImageElement>(`#${splashId} .${part}`);
+    const uri = image?.currentSrc || image?.getAttribute('src');
+    return uri ? { uri } : undefined;
+  };
+  return { background: file('picture'), logo: file('logo') };
+}
+
 /** The entry calls this first: the page's splash stays until the app's screen replaces it. */
 export function keepLaunchScreen(): void {
   setTimeout(remove, FAILSAFE_MS);
@@ -61,7 +76,7 @@ export function keepLaunchScreen(): void {
  * The app's splash calls this once drawn: the page's splash goes when the app's one draws the
  * same pictures, so the handover shows no gap.
  */
-export function handOverLaunchScreen(pictures: readonly number[]): void {
+export function handOverLaunchScreen(pictures: readonly PictureSource[]): void {
   if (gone || handingOver) return;
   handingOver = true;
   void Promise.all(pictures.map(decoded)).then((paths) => whenDrawn(paths, remove));

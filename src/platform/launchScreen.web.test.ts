@@ -90,6 +90,28 @@ describe('the page’s own splash', () => {
     expect(shown()).toBe(false);
   });
 
+  it('hands the app’s splash the files the page drew, which that splash then draws', async () => {
+    document.getElementById('launch-splash')!.innerHTML =
+      '<img class="picture" src="/web/splash-540w.webp"><img class="logo" src="/web/logo-80.webp">';
+    const files = launch.launchPictures();
+    expect(files).toEqual({
+      background: { uri: '/web/splash-540w.webp' },
+      logo: { uri: '/web/logo-80.webp' },
+    });
+    launch.handOverLaunchScreen([files.background!, files.logo!]);
+    FakeImage.pending.forEach((p) => p.resolve());
+    for (const file of ['/web/splash-540w.webp', '/web/logo-80.webp']) {
+      const image = Object.assign(document.createElement('img'), { src: file });
+      Object.defineProperty(image, 'complete', { value: true });
+      image.checkVisibility = () => true;
+      document.getElementById('root')!.append(image);
+    }
+    await frames(3);
+    expect(shown()).toBe(false);
+    // Gone: a later splash draws the app's own pictures.
+    expect(launch.launchPictures()).toEqual({});
+  });
+
   it('never outstays ten seconds when no screen says it is up', async () => {
     launch.keepLaunchScreen();
     await jest.advanceTimersByTimeAsync(9_900);

@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { AssetImageRef, PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/AppConfig';
 import { assetImages } from '@/content/assetImages.generated';
 import { toRgba } from '@/lib/colour';
 import { randomInRange } from '@/lib/randomInRange';
-import { handOverLaunchScreen } from '@/platform/launchScreen';
+import { handOverLaunchScreen, launchPictures } from '@/platform/launchScreen';
+import { Picture } from '@/platform/picture';
 import { useScreenSize } from '@/platform/screenSize';
 import { useServices } from '@/services/ServicesContext';
 
@@ -13,7 +14,7 @@ import { CoverImage } from '../ui/CoverImage';
 import { Spinner } from '../ui/Spinner';
 import { indicatorAlignment, SplashEndTimer } from './splashTiming';
 
-const LOGO_SIZE = 80;
+const logoBox = { width: 80, height: 80 };
 
 function imageOf(ref: AssetImageRef): number {
   const image = assetImages[ref.assetPath];
@@ -30,11 +31,19 @@ export interface SplashScreenProps {
 export function SplashScreen({ settings, home }: SplashScreenProps) {
   const { width, height } = useScreenSize();
   const services = useServices();
+  // Where the page drew a splash before the script ran, the same files, already loaded.
+  const [pictures] = useState(() => {
+    const launched = launchPictures();
+    return {
+      background: launched.background ?? imageOf(settings.background),
+      logo: launched.logo ?? imageOf(settings.logo),
+    };
+  });
   // The splash runs once per mount with what it was first given.
-  const start = useRef({ settings, home, services });
+  const start = useRef({ settings, home, services, pictures });
 
   useEffect(() => {
-    const { settings: splash, home: homePage, services: s } = start.current;
+    const { settings: splash, home: homePage, services: s, pictures: drawn } = start.current;
     let stopListening: (() => void) | undefined;
     const timer = new SplashEndTimer(
       { now: s.now, setTimeout: s.timers.setTimeout, clearTimeout: s.timers.clearTimeout },
@@ -47,7 +56,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
     );
     s.systemBars.hide();
     // Drawn: the launch screen goes once these pictures show, so the handover has no gap.
-    handOverLaunchScreen([imageOf(splash.background), imageOf(splash.logo)]);
+    handOverLaunchScreen([drawn.background, drawn.logo]);
     timer.start(randomInRange(splash.minDelay, splash.maxDelay, s.random));
     // A delay an early answer sent comes at once; later ones re-arm the end as they arrive.
     stopListening = s.serverSettings.listenSplashDelays((delay) => timer.schedule(delay));
@@ -77,7 +86,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
 
   return (
     <View testID="splash" style={styles.root}>
-      <CoverImage source={imageOf(settings.background)} />
+      <CoverImage source={pictures.background} priority />
       <View style={[styles.indicatorBox, indicatorPlace]}>
         <Spinner
           size={size}
@@ -88,7 +97,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
         />
       </View>
       <View style={styles.centre} pointerEvents="none">
-        <Image source={imageOf(settings.logo)} resizeMode="contain" style={styles.logo} />
+        <Picture source={pictures.logo} fit="contain" size={logoBox} priority />
       </View>
     </View>
   );
@@ -106,5 +115,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });
