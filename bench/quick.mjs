@@ -13,7 +13,16 @@ const [dir, rounds = '5'] = process.argv.slice(2);
 const browser = await launch(findChromium());
 const app = await startServer(resolve(dir));
 const stack = await startServer(resolve(import.meta.dirname, 'out/stack-web'));
-const rows = { start: [], stackStart: [], main: [], about: [], recipe: [], back: [], push: [], longMain: [] };
+const rows = {
+  start: [],
+  stackStart: [],
+  main: [],
+  about: [],
+  recipe: [],
+  back: [],
+  push: [],
+  longMain: [],
+};
 for (let i = 0; i < Number(rounds); i++) {
   rows.start.push((await coldStart(browser, app.url + '/', contentChecks.app)).content);
   rows.stackStart.push((await coldStart(browser, stack.url + '/', contentChecks.bare)).content);
@@ -26,4 +35,5 @@ for (let i = 0; i < Number(rounds); i++) {
 await browser.close();
 app.close();
 stack.close();
-for (const [k, v] of Object.entries(rows)) console.log(k.padEnd(10), median(v).toFixed(0).padStart(6), v.map((x) => x.toFixed(0)).join(' '));
+for (const [k, v] of Object.entries(rows))
+  console.log(k.padEnd(10), median(v).toFixed(0).padStart(6), v.map((x) => x.toFixed(0)).join(' '));

@@ -18,7 +18,13 @@ export function pictureUri(source: PictureSource): string {
   return uri;
 }
 
-const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
+const fill: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+};
 
 /**
  * One `<img>` scaled with `object-fit`. The toolkit's own web image draws a background layer, a
