@@ -11,6 +11,8 @@ const json = { 'content-type': 'application/json', 'access-control-allow-origin'
 /** Page-side "is the content there and visible" tests, as source text. */
 export const contentChecks = {
   app: `() => {
+    // The page's own splash (drawn before any script) covers everything until it goes.
+    if (document.getElementById('launch-splash')) return false;
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && splash.checkVisibility()) return false;
     const page = document.querySelector('[data-testid="page-${entrance.slice(1)}"]');

@@ -42,6 +42,20 @@ test('the first ping announces a launch and a server delay of 0 ends the splash 
   await page.close();
 });
 
+test('a splash that ends before its pictures are drawn leaves the page’s own splash no longer', async () => {
+  const { page } = await pageAnswering('{"splashDelayMin":0,"splashDelayMax":0}');
+  // The splash pictures come late, so the app's splash ends before it has drawn them.
+  await page.route(/\/web\/.*\.webp$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue().catch(() => undefined);
+  });
+  await page.goto(app.url('/'), { waitUntil: 'commit' });
+  await page.getByRole('button', { name: /الدخول للتطبيق/ }).waitFor({ timeout: 15000 });
+  await nextFrames(page, 5);
+  assert.equal(await page.locator('#launch-splash').count(), 0, 'the page’s splash covers it');
+  await page.close();
+});
+
 test('without an answer the splash shows first and lasts its default 3 to 5 seconds', async () => {
   const page = await app.page({ onReporting: (route) => route.abort() });
   const started = Date.now();

@@ -6,6 +6,7 @@ import type { PictureSource } from './pictureTypes';
 const FAILSAFE_MS = 10_000;
 
 let handingOver = false;
+let pageReady = false;
 let gone = false;
 
 function hide(): void {
@@ -31,14 +32,22 @@ export function launchPictures(): { background?: PictureSource; logo?: PictureSo
   return {};
 }
 
-/** The app's splash calls this once drawn; its pictures are local files, drawn in a frame. */
-export function handOverLaunchScreen(_pictures: readonly PictureSource[]): void {
-  if (gone || handingOver) return;
+/**
+ * The app's splash calls this once drawn; its pictures are local files, drawn in a frame. The
+ * returned function is for when that splash ends; the launch screen is gone by then anyway.
+ */
+export function handOverLaunchScreen(_pictures: readonly PictureSource[]): () => void {
+  if (gone || handingOver) return () => undefined;
   handingOver = true;
   afterFrames(2, hide);
+  return () => {
+    handingOver = false;
+    if (pageReady) afterFrames(2, hide);
+  };
 }
 
 /** A page that is not the splash can draw (its faces are in): unless a splash takes over. */
 export function firstPageReady(): void {
+  pageReady = true;
   if (!gone && !handingOver) afterFrames(2, hide);
 }

@@ -9,6 +9,7 @@ const FAILSAFE_MS = 10_000;
 const MAX_FRAMES = 60;
 
 let handingOver = false;
+let pageReady = false;
 let gone = false;
 
 function remove(): void {
@@ -74,15 +75,21 @@ export function keepLaunchScreen(): void {
 
 /**
  * The app's splash calls this once drawn: the page's splash goes when the app's one draws the
- * same pictures, so the handover shows no gap.
+ * same pictures, so the handover shows no gap. Call the returned function when the app's splash
+ * ends: one that ends before its pictures are drawn (a delay of 0) leaves it to the next page.
  */
-export function handOverLaunchScreen(pictures: readonly PictureSource[]): void {
-  if (gone || handingOver) return;
+export function handOverLaunchScreen(pictures: readonly PictureSource[]): () => void {
+  if (gone || handingOver) return () => undefined;
   handingOver = true;
   void Promise.all(pictures.map(decoded)).then((paths) => whenDrawn(paths, remove));
+  return () => {
+    handingOver = false;
+    if (pageReady) afterFrames(2, remove);
+  };
 }
 
 /** A page that is not the splash can draw (its faces are in): unless a splash takes over. */
 export function firstPageReady(): void {
+  pageReady = true;
   if (!gone && !handingOver) afterFrames(2, remove);
 }

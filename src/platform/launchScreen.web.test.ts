@@ -112,6 +112,26 @@ describe('the page’s own splash', () => {
     expect(launch.launchPictures()).toEqual({});
   });
 
+  it('goes with the next page when the app’s splash ends before its pictures are drawn', async () => {
+    const splashEnded = launch.handOverLaunchScreen([picture]);
+    launch.firstPageReady();
+    await frames(5);
+    expect(shown()).toBe(true);
+    splashEnded();
+    await frames(3);
+    expect(shown()).toBe(false);
+  });
+
+  it('waits for the next page to be ready when the app’s splash ends first', async () => {
+    const splashEnded = launch.handOverLaunchScreen([picture]);
+    splashEnded();
+    await frames(5);
+    expect(shown()).toBe(true);
+    launch.firstPageReady();
+    await frames(3);
+    expect(shown()).toBe(false);
+  });
+
   it('never outstays ten seconds when no screen says it is up', async () => {
     launch.keepLaunchScreen();
     await jest.advanceTimersByTimeAsync(9_900);

@@ -56,13 +56,14 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
     );
     s.systemBars.hide();
     // Drawn: the launch screen goes once these pictures show, so the handover has no gap.
-    handOverLaunchScreen([drawn.background, drawn.logo]);
+    const splashEnded = handOverLaunchScreen([drawn.background, drawn.logo]);
     timer.start(randomInRange(splash.minDelay, splash.maxDelay, s.random));
     // A delay an early answer sent comes at once; later ones re-arm the end as they arrive.
     stopListening = s.serverSettings.listenSplashDelays((delay) => timer.schedule(delay));
     return () => {
       timer.cancel();
       stopListening?.();
+      splashEnded();
       s.systemBars.show();
     };
   }, []);
