@@ -29,14 +29,15 @@ export function useGridReach(): GridReach {
 }
 
 /**
- * Grows the reach by one screen each time the app is idle, until the whole grid is drawn: the
- * tap that opens a dashboard pays for its first screenful only.
+ * Grows the reach by half a screen each time the app is idle, until the whole grid is drawn: the
+ * tap that opens a dashboard pays for its first screenful only, and each slice's commit stays
+ * short enough not to hold up a tap.
  */
 function useDrawnReach(reach: GridReach, totalHeight: number): number {
   const drawn = useHolderState(reach);
   useEffect(() => {
     if (drawn >= totalHeight) return undefined;
-    return afterIdle(() => startTransition(() => reach.extendTo(drawn + screenHeight())), 1000);
+    return afterIdle(() => startTransition(() => reach.extendTo(drawn + screenHeight() / 2)), 1000);
   }, [reach, drawn, totalHeight]);
   return drawn;
 }
