@@ -71,7 +71,7 @@ const visiblePage = (
   path,
   inner,
 ) => `() => [...document.querySelectorAll('[data-testid="page-${path.slice(1)}"]')]
-  .some((page) => page.checkVisibility({ opacityProperty: true }) && (${inner})(page))`;
+  .some((page) => page.checkVisibility() && (${inner})(page))`;
 const checks = {
   main: visiblePage(mainDashboard, `(page) => page.textContent.includes('قوائم الوجبات')`),
   about: visiblePage(

@@ -16,11 +16,7 @@ export const contentChecks = {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && splash.checkVisibility()) return false;
     const page = document.querySelector('[data-testid="page-${entrance.slice(1)}"]');
-    return (
-      !!page &&
-      page.checkVisibility({ opacityProperty: true }) &&
-      page.textContent.includes('الدخول للتطبيق')
-    );
+    return !!page && page.checkVisibility() && page.textContent.includes('الدخول للتطبيق');
   }`,
   bare: `() => document.body.textContent.includes('Hello')`,
 };

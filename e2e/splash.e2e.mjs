@@ -81,31 +81,13 @@ test('the splash does not wait for fonts; the first page waits for its faces', a
   await page.getByTestId('splash').waitFor({ timeout: 2500 });
   // The load event is held with the fonts: wait for the address alone.
   await page.waitForURL((u) => u.pathname === entrance, { timeout: 15000, waitUntil: 'commit' });
-  // The splash has handed over, but the page is not seen until its faces are there: a page
-  // that did not wait would show in the render that took the splash away.
+  // The splash has handed over, but the page draws nothing until its faces are there: a page
+  // that did not wait would be drawn in the render that took the splash away.
   await page.getByTestId('splash').waitFor({ state: 'detached' });
   await nextFrames(page);
-  const seen = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="page-"]')].some(
-        (el) =>
-          el.textContent.includes('الدخول للتطبيق') &&
-          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      ),
-    );
-  assert.equal(await seen(), false);
+  assert.equal(await page.getByText('الدخول للتطبيق').count(), 0);
   release();
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid^="page-"]')].some(
-        (el) =>
-          el.textContent.includes('الدخول للتطبيق') &&
-          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      ),
-    null,
-    { timeout: 15000 },
-  );
-  assert.equal(await seen(), true);
+  await page.getByText('الدخول للتطبيق').waitFor();
   const boldArabic = await page.evaluate(() =>
     [...document.fonts].some(
       (f) =>

@@ -41,13 +41,6 @@ export function nearestWeight(weight = 400): 300 | 700 {
 
 const arabicScript = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
-/**
- * Every code point outside the Arabic blocks above, as a CSS `unicode-range`: a Latin family
- * declared with it is never fetched just to find it has no Arabic glyphs.
- */
-export const outsideArabic =
-  'U+0-5FF, U+700-74F, U+780-89F, U+900-FB4F, U+FE00-FE6F, U+FF00-10FFFF';
-
 export function hasArabic(text: string): boolean {
   return arabicScript.test(text);
 }

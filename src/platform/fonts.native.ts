@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { catalogueIconFontFiles, iconFontFiles, textFontFiles } from './fontFiles';
 import { firstPageReady } from './launchScreen';
@@ -30,12 +30,4 @@ export function useBundledFonts(): boolean {
     if (ready) firstPageReady();
   }, [ready]);
   return ready;
-}
-
-/** The phones load every face at start: nothing is left to fetch. */
-export function loadAllFonts(): void {}
-
-/** Pages wait for the faces through `useBundledFonts`; nothing more to wait for here. */
-export function PageFaces({ children }: { children: ReactNode }) {
-  return children;
 }

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { afterIdle } from '@/platform/afterIdle';
-import { loadAllFonts, PageFaces, useBundledFonts } from '@/platform/fonts';
+import { useBundledFonts } from '@/platform/fonts';
 import { preloadPageBodies, screenFor } from '@/screens/screenFor';
 import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
@@ -45,27 +45,19 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
   const target = table.routes.get(name);
   const { crashReporter } = useServices();
   useEffect(() => {
-    // The splash's wait is time to fetch the faces the pages after it draw.
-    if (target?.kind === 'splash') return afterIdle(loadAllFonts, 2000);
     if (target?.kind !== 'page') return undefined;
     // Once the page has drawn and the app is idle: the crash reporter's SDK, then what a tap
-    // on the page is likely to open, and the faces it did not draw. None competes with the
-    // first paint.
+    // on the page is likely to open. Neither competes with the first paint.
     return afterIdle(() => {
       crashReporter.firstPageShown();
       preloadPageBodies();
-      loadAllFonts();
     }, 2000);
   }, [target, crashReporter]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;
   }
-  return fontsReady ? (
-    <PageFaces>
-      <target.Screen />
-    </PageFaces>
-  ) : null;
+  return fontsReady ? <target.Screen /> : null;
 }
 
 export function RootApp({ services }: { services: AppServices }) {
