@@ -32,9 +32,12 @@ const fill: CSSProperties = {
  * each tap. Taps and long presses go to the card under it, not to the picture.
  */
 export function Picture({ source, fit, size, priority, testID }: PictureProps) {
+  const choice = typeof source === 'number' ? undefined : source;
   return (
     <img
       src={pictureUri(source)}
+      srcSet={choice?.srcSet}
+      sizes={choice?.sizes}
       alt=""
       draggable={false}
       decoding="async"

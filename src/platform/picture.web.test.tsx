@@ -56,4 +56,21 @@ describe('Picture on the web', () => {
     expect(image.style.position).toBe('');
     expect(image.getAttribute('fetchpriority')).toBe('high');
   });
+
+  it('offers the browser the copies of other widths an address comes with', () => {
+    const source = {
+      uri: '/web-pictures/card-800w.webp',
+      srcSet: '/web-pictures/card-400w.webp 400w, /web-pictures/card-800w.webp 800w',
+      sizes: 'calc(min(100vw, 430px) * 1.25)',
+    };
+    const image = drawn(<Picture source={source} fit="cover" />);
+    expect(image.getAttribute('src')).toBe(source.uri);
+    expect(image.getAttribute('srcset')).toBe(source.srcSet);
+    expect(image.getAttribute('sizes')).toBe(source.sizes);
+    // A single file, or a bundled one, leaves the choice to nobody.
+    for (const single of [bundled, { uri: '/web/splash-540w.webp' }]) {
+      const plain = drawn(<Picture source={single} fit="cover" />);
+      expect([plain.getAttribute('srcset'), plain.getAttribute('sizes')]).toEqual([null, null]);
+    }
+  });
 });

@@ -1,5 +1,10 @@
-/** A bundled picture (what `require` of an image gives) or a file's address. */
-export type PictureSource = number | { readonly uri: string };
+/**
+ * A bundled picture (what `require` of an image gives) or a file's address. On the web an
+ * address may come with copies of other widths (`srcSet`) and the width it is drawn at (`sizes`),
+ * for the browser to choose the file by.
+ */
+export type PictureSource =
+  number | { readonly uri: string; readonly srcSet?: string; readonly sizes?: string };
 
 export interface PictureProps {
   readonly source: PictureSource;
