@@ -27,6 +27,10 @@ export async function resolve(specifier, context, next) {
 }
 
 export async function load(url, context, next) {
+  // A source's JSON import carries no `with { type: 'json' }`: Metro and TypeScript need none.
+  if (/\.json$/.test(url)) {
+    return { format: 'json', source: readFileSync(fileURLToPath(url), 'utf8'), shortCircuit: true };
+  }
   if (!/\.tsx?$/.test(url)) return next(url, context);
   const { outputText } = ts.transpileModule(readFileSync(fileURLToPath(url), 'utf8'), {
     fileName: fileURLToPath(url),
