@@ -43,13 +43,7 @@ const paths = listPictures('downloaded_assets').sort((a, b) => (a < b ? -1 : a >
 const { drawnPictureWidths, copyWidths, pageCover, sizesAttribute } = await importSource(
   join(root, 'scripts', 'lib', 'drawnPictureWidths.ts'),
 );
-// What src/content/splash.ts draws (read here as the file it imports: Node loads no JSON module
-// without an import attribute).
-const launchScreen = JSON.parse(readFileSync(join(root, 'src/content/launchScreen.json'), 'utf8'));
-const splash = {
-  background: { assetPath: launchScreen.picture },
-  logo: { assetPath: launchScreen.logo },
-};
+const { splash } = await importSource('@/content/splash');
 const { validateBuildSettings } = require('../src/config/validateBuildSettings.js');
 const settings = validateBuildSettings(
   JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8')),
