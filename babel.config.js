@@ -25,6 +25,8 @@ module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    // The Material components' own plugin: each import names its component's module, so a
+    // view runs only the modules it draws, not the package index that runs every component.
+    plugins: underJest ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
   };
 };
