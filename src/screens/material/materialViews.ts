@@ -1,4 +1,5 @@
 import { preloadableLazy } from '@/lib/preloadableLazy';
+import { nextTask } from '@/platform/nextTask';
 
 type Kit = typeof import('./MaterialKit');
 
@@ -13,7 +14,7 @@ const kit = () => import('./MaterialKit');
  */
 async function fromKit<T>(read: (loaded: Kit) => T): Promise<T> {
   const loaded = await kit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   return read(loaded);
 }
 
