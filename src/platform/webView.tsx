@@ -96,7 +96,11 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
   { assetPath, onDecide, errorAssetPath, onLoadingChange, testID },
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame is made with its first document's address and inserted then: one inserted
+  // without an address loads an empty document at once, inside the commit that inserts it
+  // (30 to 60 ms at 4x CPU, on the tap that opens the page).
+  const host = useRef<View>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const decideRef = useRef(onDecide);
   decideRef.current = onDecide;
   const loadingRef = useRef(onLoadingChange);
@@ -139,9 +143,41 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       if (before !== waiting > 0) loadingRef.current?.(waiting > 0);
     };
 
+    // Every document of ours says so as it loads; any other one (something the policy could
+    // not stop) is replaced by the document the frame should be showing.
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const onLoad = () => {
+      clearTimeout(check);
+      check = setTimeout(() => {
+        const ours = saidShown;
+        saidShown = false;
+        const back = documents.current[Math.max(shown.current, 0)];
+        if (!ours && back) frame.current?.contentWindow?.location.replace(back);
+      }, strayCheckMs);
+    };
+
+    const insertFrame = (src: string) => {
+      const element = document.createElement('iframe');
+      element.title = 'page';
+      // Before the address, so before its first load.
+      element.setAttribute('sandbox', 'allow-scripts allow-forms');
+      element.referrerPolicy = 'no-referrer';
+      Object.assign(element.style, {
+        border: 'none',
+        width: '100%',
+        height: '100%',
+        display: 'block',
+      });
+      element.addEventListener('load', onLoad);
+      element.src = src;
+      // react-native-web's view is its element.
+      if (host.current instanceof HTMLElement) host.current.appendChild(element);
+      frame.current = element;
+    };
+
     const place = (html: string, url: string, how: Placement) => {
       const element = frame.current;
-      if (!element) return;
+      if (!element && how !== 'first') return;
       const index =
         how === 'first' ? 0 : how === 'push' ? shown.current + 1 : Math.max(shown.current, 0);
       const blob = URL.createObjectURL(
@@ -149,6 +185,12 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
           type: 'text/html;charset=utf-8',
         }),
       );
+      if (!element) {
+        // The first document is the frame's first address: it takes the empty start's entry.
+        documents.current = [blob];
+        insertFrame(blob);
+        return;
+      }
       if (how === 'replace') {
         // The entries ahead of this one stay in the browser's history, and so do their documents.
         const replaced = documents.current[index];
@@ -160,7 +202,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       // Entries past this one are gone from the frame's history: free their documents.
       for (const dropped of documents.current.splice(index)) URL.revokeObjectURL(dropped);
       documents.current.push(blob);
-      // The first document replaces the frame's empty start; each later one is a new entry.
+      // Each later document is a new entry.
       element.src = blob;
     };
 
@@ -202,44 +244,21 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       }
     };
 
-    // Every document of ours says so as it loads; any other one (something the policy could
-    // not stop) is replaced by the document the frame should be showing.
-    let check: ReturnType<typeof setTimeout> | undefined;
-    const onLoad = () => {
-      clearTimeout(check);
-      check = setTimeout(() => {
-        const ours = saidShown;
-        saidShown = false;
-        const back = documents.current[Math.max(shown.current, 0)];
-        if (!ours && back) frame.current?.contentWindow?.location.replace(back);
-      }, strayCheckMs);
-    };
-
     window.addEventListener('message', onMessage);
-    const element = frame.current;
-    element?.addEventListener('load', onLoad);
     void show(new URL('/' + assetPath, origin).href, 'first');
     return () => {
       alive = false;
       gone.abort();
       clearTimeout(check);
       window.removeEventListener('message', onMessage);
-      element?.removeEventListener('load', onLoad);
+      frame.current?.removeEventListener('load', onLoad);
+      frame.current?.remove();
+      frame.current = null;
       documents.current.forEach((blob) => URL.revokeObjectURL(blob));
       documents.current = [];
       shown.current = -1;
     };
   }, [assetPath, errorAssetPath]);
 
-  return (
-    <View testID={testID} style={{ flex: 1 }}>
-      <iframe
-        ref={frame}
-        title="page"
-        sandbox="allow-scripts allow-forms"
-        referrerPolicy="no-referrer"
-        style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-      />
-    </View>
-  );
+  return <View ref={host} testID={testID} style={{ flex: 1 }} />;
 });
