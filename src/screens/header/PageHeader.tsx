@@ -8,8 +8,11 @@ import { usePageTheme } from '../ui/PageThemeContext';
 import { barShadow, toolbarHeight } from './headerBar';
 import { HeaderToolbar } from './HeaderToolbar';
 
-/** The header of a framed page: its colour also covers the status bar above the toolbar. */
-export function PageHeader({ page }: { page: PageConfig }) {
+/**
+ * The header of a framed page: its colour also covers the status bar above the toolbar. The
+ * search box slides over the toolbar where some page can be found.
+ */
+export function PageHeader({ page, searchable }: { page: PageConfig; searchable: boolean }) {
   const { top } = useSafeAreaInsets();
   const look = usePageTheme().header;
   return (
@@ -33,7 +36,7 @@ export function PageHeader({ page }: { page: PageConfig }) {
           actions={page.headerActions}
           look={look}
         />
-        <SearchBox />
+        {searchable && <SearchBox />}
       </View>
     </View>
   );

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
 import { useHolderState } from '@/lib/useHolderState';
+import { hasSearchablePages } from '@/search/hasSearchablePages';
+import { useAppConfig } from '@/services/ServicesContext';
 
 import { PageHeader } from '../header/PageHeader';
 import { PageShell } from './PageShell';
@@ -17,14 +19,19 @@ function BodyOrResults({ body }: { body: ReactNode }) {
   return <CrossFade showSecond={showResults} first={body} second={<ResultsOverlay />} />;
 }
 
-/** A page with a header above its body (custom and About pages). */
+/**
+ * A page with a header above its body (custom and About pages). Where no page can be found,
+ * neither the search box nor the results layer is drawn: nothing could show them.
+ */
 export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }) {
+  const { pages } = useAppConfig();
+  const searchable = useMemo(() => hasSearchablePages(pages), [pages]);
   return (
     <PageShell page={page}>
       <SearchScope>
         <View style={styles.column}>
-          <PageHeader page={page} />
-          <BodyOrResults body={body} />
+          <PageHeader page={page} searchable={searchable} />
+          {searchable ? <BodyOrResults body={body} /> : <View style={styles.body}>{body}</View>}
         </View>
       </SearchScope>
     </PageShell>
@@ -33,4 +40,6 @@ export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode })
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
+  // The box the results' cross-fade gives the body.
+  body: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
 });
