@@ -24,6 +24,23 @@ test('a recipe page shows its HTML body in the iframe', async () => {
   await page.close();
 });
 
+test('the body runs sandboxed from its first document on: an origin of its own, no reach into the app', async () => {
+  const { page } = await openKushari();
+  const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith('blob:'));
+  assert.ok(frame, 'the body is a frame of its own');
+  const seen = await frame.evaluate(() => {
+    let app;
+    try {
+      app = parent.document.title;
+    } catch {
+      app = 'out of reach';
+    }
+    return { origin: self.origin, app };
+  });
+  assert.deepEqual(seen, { origin: 'null', app: 'out of reach' });
+  await page.close();
+});
+
 test('an internal link inside the body opens that recipe in the app', async () => {
   const { page, body } = await openKushari();
   await body.locator(`a[href="velmorav3://${mujaddara.slice(1)}"]`).click();
