@@ -15,6 +15,7 @@ const app = await startServer(resolve(dir));
 const stack = await startServer(resolve(import.meta.dirname, 'out/stack-web'));
 const rows = {
   start: [],
+  longStart: [],
   stackStart: [],
   main: [],
   about: [],
@@ -24,7 +25,9 @@ const rows = {
   longMain: [],
 };
 for (let i = 0; i < Number(rounds); i++) {
-  rows.start.push((await coldStart(browser, app.url + '/', contentChecks.app)).content);
+  const start = await coldStart(browser, app.url + '/', contentChecks.app);
+  rows.start.push(start.content);
+  rows.longStart.push(start.longestAfter);
   rows.stackStart.push((await coldStart(browser, stack.url + '/', contentChecks.bare)).content);
   const t = await appTaps(browser, app.url);
   for (const k of ['main', 'about', 'recipe', 'back']) rows[k].push(t[k].ms);

@@ -181,3 +181,29 @@ test('native cards whose ads fail leave the main dashboard and the items below c
   );
   await page.close();
 });
+
+test('the main dashboard drawn ahead under the entrance is out of sight and asks for no ad until opened', async () => {
+  const page = await app.page();
+  await page.goto(app.url(entrance, { ads: 'fail-interstitial' }));
+  const ahead = screen(page, main);
+  // Drawn once the entrance is idle: there, but neither seen nor reachable.
+  await ahead.getByTestId('dashboard-grid').waitFor({ state: 'attached', timeout: 15000 });
+  assert.equal(await ahead.isVisible(), false);
+  assert.equal(new URL(page.url()).pathname, entrance);
+  assert.deepEqual(
+    await ahead.evaluate((el) => ({
+      banners: el.querySelectorAll('[data-testid="banner-area"]').length,
+      ads: el.querySelectorAll(
+        '[data-testid="native-ad-loading"], [data-testid="native-ad-content"]',
+      ).length,
+    })),
+    { banners: 0, ads: 0 },
+  );
+
+  await page.getByText('الدخول للتطبيق').click();
+  await page.waitForURL((url) => url.pathname === main);
+  await ahead.getByTestId('banner-ad').waitFor();
+  assert.equal(await ahead.isVisible(), true);
+  assert.equal(await ahead.locator('[data-testid^="native-ad-/"]').count(), 2);
+  await page.close();
+});

@@ -166,7 +166,9 @@ test('keyboard: the closed box is out of reach, Escape closes the open one', asy
 
   // However the hidden field is reached (a script, an assistive tool), typing shows no
   // results without the box.
-  await page.getByTestId('search-input').evaluate((el) => el.focus());
+  await screenOf(page)
+    .getByTestId('search-input')
+    .evaluate((el) => el.focus());
   await page.keyboard.type('بيض');
   // Once the results have faded in (if they do), the box must be sliding open too.
   measured['closed: typed into the hidden field, results without the box'] = await page
@@ -198,7 +200,7 @@ test('keyboard: the closed box is out of reach, Escape closes the open one', asy
     )
     .catch(() => {});
   measured['Escape: box width'] = await page.evaluate(() => window.search.boxWidth());
-  measured['Escape: query'] = await page.getByTestId('search-input').inputValue();
+  measured['Escape: query'] = await screenOf(page).getByTestId('search-input').inputValue();
   measured['Escape: results shown'] = (await page.evaluate(() => window.search.shownRows())).length;
   measured['Escape: focus back on'] = await page.evaluate(() => window.search.focused());
   await page.close();
@@ -218,9 +220,9 @@ test('keyboard: the closed box is out of reach, Escape closes the open one', asy
 
 test('results start under the header shrunk to its toolbar', async () => {
   const page = await open();
-  await page.getByTestId('header-action-search').click();
+  await screenOf(page).getByTestId('header-action-search').click();
   await waitOpen(page);
-  await page.getByTestId('search-input').fill('بيض');
+  await screenOf(page).getByTestId('search-input').fill('بيض');
   await waitRows(page);
   // The header eases to the toolbar while the box opens.
   await page.waitForFunction(() => window.search.headerHeight() < 56.5);
@@ -235,7 +237,7 @@ test('results start under the header shrunk to its toolbar', async () => {
 
 test('the field draws no ring or line; the box shows keyboard focus', async () => {
   const page = await open();
-  await page.getByTestId('header-action-search').click();
+  await screenOf(page).getByTestId('header-action-search').click();
   await waitOpen(page);
   measured['tapped into: field outline, border'] = await page.evaluate(() =>
     window.search.fieldLines(),
@@ -265,9 +267,9 @@ test('the field draws no ring or line; the box shows keyboard focus', async () =
 
 test('Arabic keywords are found whatever their marks and alef forms', async () => {
   const page = await open();
-  await page.getByTestId('header-action-search').click();
+  await screenOf(page).getByTestId('header-action-search').click();
   await waitOpen(page);
-  const field = page.getByTestId('search-input');
+  const field = screenOf(page).getByTestId('search-input');
   const resultsFor = async (query) => {
     await field.fill(query);
     await page.waitForFunction(

@@ -39,6 +39,22 @@ export class PageRegistry {
     return items;
   }
 
+  /**
+   * The dashboard the first of a dashboard's page cards opens (another one than itself): the
+   * page a user most likely opens next from it.
+   */
+  dashboardAhead(page: PageConfig): string | undefined {
+    if (page.kind !== 'dashboard') return undefined;
+    for (const item of this.resolvedItems(page)) {
+      if (item?.kind !== 'pageCard') continue;
+      // What a push of the card's route opens: the module registered under it.
+      const target = this.findModule(item.target.route);
+      if (target?.kind === 'dashboard' && target.page.route !== page.route)
+        return target.page.route;
+    }
+    return undefined;
+  }
+
   /** The current definition of a page: the one registered under its route, else itself. */
   currentPage<P extends PageConfig>(page: P): P {
     const registered = this.findModule(page.route)?.page;

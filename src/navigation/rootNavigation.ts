@@ -29,6 +29,11 @@ export class RootNavigation implements NavigationPort {
     this.whenReady(() => this.container.dispatch(StackActions.push(route)));
   }
 
+  /** Draws `route` ahead, out of sight, so that a later push of it shows at once. */
+  preload(route: string): void {
+    this.whenReady(() => this.container.dispatch(CommonActions.preload(route)));
+  }
+
   closeDrawer(): void {
     this.drawer.close();
   }

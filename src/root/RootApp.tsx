@@ -1,6 +1,7 @@
 import {
   getStateFromPath,
   NavigationContainer,
+  useIsFocused,
   useRoute,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -17,6 +18,7 @@ import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { drawableTheme } from '@/screens/ui/drawableTheme';
+import { ShownScope } from '@/screens/ui/ShownScope';
 import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 
@@ -40,24 +42,40 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   );
 }
 
+// A route drawn ahead (preloaded) is not focused; once shown it stays shown under later pushes.
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
   const { name } = useRoute();
   const target = table.routes.get(name);
-  const { crashReporter } = useServices();
+  const { crashReporter, config, rootNavigation } = useServices();
+  const shown = useShownOnce();
   useEffect(() => {
-    if (target?.kind !== 'page') return undefined;
+    if (target?.kind !== 'page' || !shown) return undefined;
     // Once the page has drawn and the app is idle: the crash reporter's SDK, then what a tap
-    // on the page is likely to open. Neither competes with the first paint.
+    // on the page is likely to open. None of it competes with the first paint.
     return afterIdle(() => {
       crashReporter.firstPageShown();
       preloadPageBodies();
+      const ahead = config.pages.dashboardAhead(target.module.page);
+      if (ahead !== undefined) rootNavigation.preload(ahead);
     }, 2000);
-  }, [target, crashReporter]);
+  }, [target, shown, crashReporter, config, rootNavigation]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;
   }
-  return fontsReady ? <target.Screen /> : null;
+  if (!fontsReady) return null;
+  return (
+    <ShownScope shown={shown}>
+      <target.Screen />
+    </ShownScope>
+  );
 }
 
 export function RootApp({ services }: { services: AppServices }) {

@@ -331,6 +331,26 @@ describe('native ad cards', () => {
   });
 });
 
+describe('a dashboard drawn ahead', () => {
+  it('asks for no ad until it shows; then its banner and cards ask as on any opening', async () => {
+    await bootToEntrance();
+    // The entrance is idle: the dashboard its button opens is drawn ahead, out of sight.
+    await phone.advance(3000);
+    const ahead = node(`page-${main}`);
+    expect(ahead.findAll((n) => n.props.testID === 'dashboard-grid')).not.toEqual([]);
+    expect(bannersIn(ahead)).toEqual([]);
+    expect(phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'load')).toEqual([]);
+
+    await tap(`card-${main}`);
+    expect(bannersIn(node(`page-${main}`))).toEqual([
+      expect.objectContaining({ unitId: units(phone).bannerUnitId }),
+    ]);
+    expect(phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'load')).toHaveLength(
+      nativeCards.length,
+    );
+  });
+});
+
 const consentInfo = (status: string) => ({
   status,
   canRequestAds: status !== 'REQUIRED',

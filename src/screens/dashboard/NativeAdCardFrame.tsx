@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeAdCard } from '@/catalogue/types';
 import { useServices } from '@/services/ServicesContext';
 
+import { usePageShown } from '../ui/ShownScope';
 import { NativeAdContent } from './NativeAdContent';
 import { useRemoveItem } from './RemoveItemContext';
 
@@ -13,11 +14,7 @@ import { useRemoveItem } from './RemoveItemContext';
  * fails to load takes the card out of the grid.
  */
 export function NativeAdCardFrame({ card }: { card: NativeAdCard }) {
-  const { nativeAdProvider } = useServices().ads;
-  // The grid's remove operation is the same for the grid's whole life.
-  const removeItem = useRemoveItem();
-  const [slot] = useState(() => nativeAdProvider.adFor(card.page, () => removeItem(card)));
-
+  const shown = usePageShown();
   const { left, top, right, bottom } = card.margin;
   const { radius, side } = card.shape;
   return (
@@ -35,7 +32,8 @@ export function NativeAdCardFrame({ card }: { card: NativeAdCard }) {
         },
       ]}
     >
-      {slot && <NativeAdContent slot={slot} />}
+      {/* A grid drawn ahead asks for its ads once it shows. */}
+      {shown && <NativeAdOfCard card={card} />}
       {/* The outline is drawn over the ad. */}
       <View
         pointerEvents="none"
@@ -50,6 +48,14 @@ export function NativeAdCardFrame({ card }: { card: NativeAdCard }) {
       />
     </View>
   );
+}
+
+function NativeAdOfCard({ card }: { card: NativeAdCard }) {
+  const { nativeAdProvider } = useServices().ads;
+  // The grid's remove operation is the same for the grid's whole life.
+  const removeItem = useRemoveItem();
+  const [slot] = useState(() => nativeAdProvider.adFor(card.page, () => removeItem(card)));
+  return slot ? <NativeAdContent slot={slot} /> : null;
 }
 
 const styles = StyleSheet.create({
