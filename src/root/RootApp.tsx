@@ -57,15 +57,28 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
   const shown = useShownOnce();
   useEffect(() => {
     if (target?.kind !== 'page' || !shown) return undefined;
-    // Once the page has drawn and the app is idle: the crash reporter's SDK, then what a tap
-    // on the page is likely to open. None of it competes with the first paint.
+    // Once the page has drawn and the app is idle: the crash reporter's SDK, then the code of
+    // what a tap on the page is likely to open. Neither competes with the first paint.
     return afterIdle(() => {
       crashReporter.firstPageShown();
       preloadPageBodies();
-      const ahead = config.pages.dashboardAhead(target.module.page);
-      if (ahead !== undefined) rootNavigation.preload(ahead);
     }, 2000);
-  }, [target, shown, crashReporter, config, rootNavigation]);
+  }, [target, shown, crashReporter]);
+  useEffect(() => {
+    if (target?.kind !== 'page' || !shown || !fontsReady) return undefined;
+    const ahead = config.pages.dashboardAhead(target.module.page);
+    if (ahead === undefined) return undefined;
+    // From the task after the page's first frame: drawn ahead at the lowest priority, the next
+    // dashboard yields to everything else, and is ready well before a person taps.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => rootNavigation.preload(ahead), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [target, shown, fontsReady, config, rootNavigation]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;

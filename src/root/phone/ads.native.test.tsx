@@ -342,6 +342,8 @@ describe('a dashboard drawn ahead', () => {
     expect(phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'load')).toEqual([]);
 
     await tap(`card-${main}`);
+    // They ask right after the page's first frame on screen.
+    await phone.advance(100);
     expect(bannersIn(node(`page-${main}`))).toEqual([
       expect.objectContaining({ unitId: units(phone).bannerUnitId }),
     ]);

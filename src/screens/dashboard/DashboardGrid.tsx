@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { itemSpan, type ItemDefinition } from '@/catalogue/types';
@@ -9,7 +17,7 @@ import { useScreenSize } from '@/platform/screenSize';
 import { entryKeys, gridEntriesReducer, gridTiles } from './grid/gridEntries';
 import { GridReach } from './grid/GridReach';
 import { layoutStaggeredGrid } from './grid/layoutStaggeredGrid';
-import { GridItem } from './GridItem';
+import { GridTile } from './GridTile';
 import { RemoveItemContext } from './RemoveItemContext';
 
 export interface DashboardGridProps {
@@ -46,7 +54,11 @@ function useDrawnReach(reach: GridReach, totalHeight: number): number {
  * The dashboard's staggered grid; items can ask to be removed and the rest re-flow. Tiles are
  * drawn from the top down as the reach grows, each in the box the layout gives it.
  */
-export function DashboardGrid({ items, columns, reach: given }: DashboardGridProps) {
+export const DashboardGrid = memo(function DashboardGrid({
+  items,
+  columns,
+  reach: given,
+}: DashboardGridProps) {
   const own = useGridReach();
   const reach = given ?? own;
   const [entries, dispatch] = useReducer(gridEntriesReducer, items);
@@ -91,33 +103,22 @@ export function DashboardGrid({ items, columns, reach: given }: DashboardGridPro
             if (box.y >= drawn && entry.kind !== 'nativeAdCard') return null;
             const fitted = itemSpan(entry).cells === undefined;
             return (
-              <View
+              <GridTile
                 key={keys[i]}
-                style={[
-                  styles.tile,
-                  { left: box.x, top: box.y, width: box.width },
-                  fitted ? null : { height: box.height },
-                ]}
-                onLayout={
-                  fitted
-                    ? (e: LayoutChangeEvent) => {
-                        // No width: the screen is hidden, not the tile empty.
-                        const { width: shown, height } = e.nativeEvent.layout;
-                        if (shown > 0) measure(entry, height);
-                      }
-                    : undefined
-                }
-              >
-                <GridItem item={entry} width={box.width} />
-              </View>
+                item={entry}
+                x={box.x}
+                y={box.y}
+                width={box.width}
+                height={fitted ? undefined : box.height}
+                onMeasured={measure}
+              />
             );
           })}
       </View>
     </RemoveItemContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch' },
-  tile: { position: 'absolute' },
 });

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { ItemDefinition } from '@/catalogue/types';
 
 import { CarouselGroupView } from './CarouselGroupView';
@@ -5,8 +7,17 @@ import { TitleListGroupView } from './TitleListGroupView';
 import { NativeAdCardFrame } from './NativeAdCardFrame';
 import { TileCardView } from './TileCardView';
 
-/** The element of one grid item, given the width its tile offers. */
-export function GridItem({ item, width }: { item: ItemDefinition; width: number }) {
+/**
+ * The element of one grid item, given the width its tile offers; a tile moved by the layout
+ * draws its item again only when its width changes.
+ */
+export const GridItem = memo(function GridItem({
+  item,
+  width,
+}: {
+  item: ItemDefinition;
+  width: number;
+}) {
   switch (item.kind) {
     case 'pageCard':
     case 'linkCard':
@@ -18,4 +29,4 @@ export function GridItem({ item, width }: { item: ItemDefinition; width: number 
     case 'nativeAdCard':
       return <NativeAdCardFrame card={item} />;
   }
-}
+});
