@@ -21,6 +21,8 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const namespaceMembersAsNamedImports = require('./scripts/babel/namespaceMembersAsNamedImports');
+
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
@@ -28,5 +30,13 @@ module.exports = function (api) {
     // The Material components' own plugin: each import names its component's module, so a
     // view runs only the modules it draws, not the package index that runs every component.
     plugins: underJest ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
+    overrides: [
+      {
+        // The kit's shadow reads two colours through a namespace import of its whole palette.
+        test: (file) =>
+          typeof file === 'string' && /node_modules[\\/]react-native-paper[\\/]/.test(file),
+        plugins: [namespaceMembersAsNamedImports],
+      },
+    ],
   };
 };

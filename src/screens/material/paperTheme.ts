@@ -1,4 +1,6 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+// From its own module, not the package index: see paperThemeModule.d.ts.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+import type { MD2Theme } from 'react-native-paper';
 
 import { bundledFontStyle } from '@/platform/fontStyle';
 
