@@ -2,7 +2,7 @@
 // gzipped, with the reporting host answered on this machine (a splash delay of 0, like the other
 // rows) and every other outside host unreachable. One Chromium, a fresh page per run.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:https';
 import { join } from 'node:path';
 
@@ -133,6 +133,12 @@ export async function lighthouseRuns({ chromium, dirs, reportingBaseUrl, work, r
           onlyCategories: categories,
         });
         if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        // LIGHTHOUSE_REPORTS=<dir> keeps each run's whole report, to read its audits.
+        if (process.env.LIGHTHOUSE_REPORTS)
+          writeFileSync(
+            join(process.env.LIGHTHOUSE_REPORTS, `${name}-${i}.json`),
+            JSON.stringify(lhr),
+          );
         results[name].push(summary(lhr));
         log(
           `lighthouse ${name} ${i}/${runs}: performance ${results[name].at(-1).scores.performance}`,
