@@ -72,7 +72,7 @@ function HeaderForm({
   const searchShrink = useSearchShrink();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolled, setScrolled] = useState(false);
-  const { attach, onScroll: keepOffset } = useKeptScrollOffset();
+  const { attach, onScroll: keepOffset, keeper } = useKeptScrollOffset();
   const reach = useGridReach();
   const expanded = page.headerHeight + top;
   const grid = (
@@ -99,6 +99,7 @@ function HeaderForm({
   );
   return (
     <View style={styles.fill}>
+      {keeper}
       <CrossFade
         showSecond={showResults}
         first={grid}
@@ -123,22 +124,25 @@ function BareForm({
   page: DashboardPageConfig;
   items: readonly ItemDefinition[];
 }) {
-  const { attach, onScroll: keepOffset } = useKeptScrollOffset();
+  const { attach, onScroll: keepOffset, keeper } = useKeptScrollOffset();
   const reach = useGridReach();
   return (
-    <ScrollView
-      ref={attach}
-      testID="dashboard-scroll"
-      style={styles.fill}
-      alwaysBounceVertical
-      scrollEventThrottle={16}
-      onScroll={(e) => {
-        keepOffset(e);
-        drawAhead(reach, e);
-      }}
-    >
-      <DashboardGrid items={items} columns={page.columns} reach={reach} />
-    </ScrollView>
+    <>
+      {keeper}
+      <ScrollView
+        ref={attach}
+        testID="dashboard-scroll"
+        style={styles.fill}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          keepOffset(e);
+          drawAhead(reach, e);
+        }}
+      >
+        <DashboardGrid items={items} columns={page.columns} reach={reach} />
+      </ScrollView>
+    </>
   );
 }
 
