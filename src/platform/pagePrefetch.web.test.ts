@@ -1,4 +1,4 @@
-import { prefetchPage, takePrefetched } from './pagePrefetch';
+import type * as PagePrefetch from './pagePrefetch';
 
 const page = (path: string) => new URL('/' + path, window.location.origin).href;
 // jsdom has no Response: the module only hands the answer over.
@@ -6,9 +6,17 @@ const answerOf = (body: string) => ({ ok: true, text: () => Promise.resolve(body
 
 describe('a page fetched ahead by the tap', () => {
   let asked: string[];
+  // What the module keeps lives as long as it does: each case starts with a fresh one.
+  let prefetchPage: typeof PagePrefetch.prefetchPage;
+  let prefetchPageWhenIdle: typeof PagePrefetch.prefetchPageWhenIdle;
+  let takePrefetched: typeof PagePrefetch.takePrefetched;
   const realFetch = globalThis.fetch;
   beforeEach(() => {
     jest.useFakeTimers();
+    jest.isolateModules(() => {
+      ({ prefetchPage, prefetchPageWhenIdle, takePrefetched } =
+        jest.requireActual<typeof PagePrefetch>('./pagePrefetch'));
+    });
     asked = [];
     globalThis.fetch = ((url: string) => {
       asked.push(url);
@@ -43,5 +51,35 @@ describe('a page fetched ahead by the tap', () => {
     expect(takePrefetched(page('pages/c.html'))).toBeUndefined();
     prefetchPage('pages/c.html');
     expect(asked).toHaveLength(2);
+  });
+
+  it('for a card on screen, is asked for once idle and waits longer for a tap; a card gone first asks nothing', () => {
+    const cancel = prefetchPageWhenIdle('pages/gone-card.html');
+    cancel();
+    prefetchPageWhenIdle('pages/d.html');
+    expect(asked).toEqual([]);
+    jest.advanceTimersByTime(2000);
+    expect(asked).toEqual([page('pages/d.html')]);
+    // The tap on it finds the answer instead of asking again.
+    jest.advanceTimersByTime(20000);
+    prefetchPage('pages/d.html');
+    expect(asked).toHaveLength(1);
+    expect(takePrefetched(page('pages/d.html'))).toBeDefined();
+  });
+
+  it('fetched while idle, is dropped when no tap comes', () => {
+    prefetchPageWhenIdle('pages/e.html');
+    jest.advanceTimersByTime(2000 + 30000);
+    expect(takePrefetched(page('pages/e.html'))).toBeUndefined();
+  });
+
+  it('fetches at most eight pages ahead at a time, the cards drawn first', () => {
+    for (let i = 0; i < 12; i++) prefetchPageWhenIdle(`pages/many-${i}.html`);
+    jest.advanceTimersByTime(2000);
+    expect(asked).toEqual(Array.from({ length: 8 }, (_, i) => page(`pages/many-${i}.html`)));
+    jest.advanceTimersByTime(30000);
+    prefetchPageWhenIdle('pages/many-11.html');
+    jest.advanceTimersByTime(2000);
+    expect(asked).toHaveLength(9);
   });
 });

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages.generated';
-import { prefetchPage } from '@/platform/pagePrefetch';
+import { prefetchPage, prefetchPageWhenIdle } from '@/platform/pagePrefetch';
 import { languageOf } from '@/platform/textLanguage';
 import type { AppServices } from '@/services/AppServices';
 import { useServices } from '@/services/ServicesContext';
@@ -29,6 +30,9 @@ function tap(card: TileCard, { navigator, links }: AppServices): void {
 /** A picture card with its text panel along the bottom edge. */
 export function TileCardView({ card }: { card: TileCard }) {
   const services = useServices();
+  const page = card.kind === 'pageCard' && card.target.kind === 'custom' ? card.target : undefined;
+  // A card on screen has its page's file fetched once the app is idle, ahead of a tap.
+  useEffect(() => (page ? prefetchPageWhenIdle(page.htmlAsset) : undefined), [page]);
   // Texts without a style of their own take the theme's, in the on-surface colour.
   const { surfaceText } = usePageTheme();
   const titleLook = card.titleStyle ? textLook(card.titleStyle) : surfaceText.headline6;
