@@ -43,8 +43,7 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
 }
 
 // A route drawn ahead (preloaded) is not focused; once shown it stays shown under later pushes.
-function useShownOnce(): boolean {
-  const focused = useIsFocused();
+function useShownOnce(focused: boolean): boolean {
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
   return shown || focused;
@@ -54,7 +53,8 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
   const { name } = useRoute();
   const target = table.routes.get(name);
   const { crashReporter, config, rootNavigation } = useServices();
-  const shown = useShownOnce();
+  const focused = useIsFocused();
+  const shown = useShownOnce(focused);
   useEffect(() => {
     if (target?.kind !== 'page' || !shown) return undefined;
     // Once the page has drawn and the app is idle: the crash reporter's SDK, then the code of
@@ -65,11 +65,12 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
     }, 2000);
   }, [target, shown, crashReporter]);
   useEffect(() => {
-    if (target?.kind !== 'page' || !shown || !fontsReady) return undefined;
+    if (target?.kind !== 'page' || !focused || !fontsReady) return undefined;
     const ahead = config.pages.dashboardAhead(target.module.page);
     if (ahead === undefined) return undefined;
-    // From the task after the page's first frame: drawn ahead at the lowest priority, the next
-    // dashboard yields to everything else, and is ready well before a person taps.
+    // From the task after the page's first frame, each time it is on top (going back to it
+    // from the dashboard it leads to popped that one): drawn ahead at the lowest priority, the
+    // next dashboard yields to everything else, and is ready well before a person taps.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => rootNavigation.preload(ahead), 0);
@@ -78,7 +79,7 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [target, shown, fontsReady, config, rootNavigation]);
+  }, [target, focused, fontsReady, config, rootNavigation]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;

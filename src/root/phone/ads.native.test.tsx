@@ -351,6 +351,20 @@ describe('a dashboard drawn ahead', () => {
       nativeCards.length,
     );
   });
+
+  it('is drawn ahead again once the entrance is back on top, still asking for no ad', async () => {
+    await bootToEntrance();
+    await phone.advance(3000);
+    await tap(`card-${main}`);
+    await phone.advance(100);
+    const loads = phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'load').length;
+    await tap('header-back');
+    expect(phone.allHostViews().some((n) => n.props.testID === `page-${main}`)).toBe(false);
+
+    await phone.advance(3000);
+    expect(bannersIn(node(`page-${main}`))).toEqual([]);
+    expect(phone.native.callsTo('RNGoogleMobileAdsNativeModule', 'load')).toHaveLength(loads);
+  });
 });
 
 const consentInfo = (status: string) => ({
