@@ -9,8 +9,8 @@ const settle = Number(process.env.TAP_WAIT ?? 500);
 
 // Long tasks from the start, and `__bench.until(check)`: the time at which the frame in which
 // `check` first holds has been drawn (a task queued from that frame's animation callback runs
-// once its style, layout and paint are done). `check` is looked at after every DOM change and on
-// every frame, since a kept scroll offset comes back without one.
+// once its style, layout and paint are done). `check` is looked at once a frame, at its start:
+// looked at on every DOM change, it would force style and layout passes inside the app's work.
 const painted = `(resolve) => {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => resolve(performance.now());
@@ -24,23 +24,8 @@ const recorder = `(() => {
   const afterPaint = ${painted};
   bench.until = (check) =>
     new Promise((resolve) => {
-      let done = false;
-      const finish = () => {
-        if (done) return;
-        done = true;
-        observer.disconnect();
-        afterPaint(resolve);
-      };
-      const observer = new MutationObserver(() => {
-        if (!done && check()) requestAnimationFrame(finish);
-      });
-      observer.observe(document, {
-        childList: true, subtree: true, characterData: true,
-        attributes: true, attributeFilter: ['style', 'class'],
-      });
       const poll = () => {
-        if (done) return;
-        if (check()) finish();
+        if (check()) afterPaint(resolve);
         else requestAnimationFrame(poll);
       };
       requestAnimationFrame(poll);

@@ -39,6 +39,11 @@ export const splashDrawn = `() => {
   return false;
 }`;
 
+// The page tells the driver through a protocol binding: the driver's own page-side waiting
+// (its injected scripts, about 35 ms of evaluation at 4x) would otherwise land inside the start
+// it measures, which a user's browser never runs.
+const contentBinding = '__benchContentShown';
+
 // Records long tasks, the time the splash picture was first drawn (checked on every frame, the
 // time taken once that frame is done), and the frame in which `check` first holds, from the
 // very start.
@@ -56,18 +61,18 @@ const recorder = (check) => `(() => {
     channel.port2.postMessage(0);
   };
   requestAnimationFrame(lookForSplash);
+  // Looked at once a frame, at its start (what holds then is what that frame draws): a check on
+  // every DOM change would force a style and layout pass in the middle of the app's own work,
+  // which no user's browser does.
   const check = ${check};
-  let found = false;
-  const observer = new MutationObserver(() => {
-    if (found || !check()) return;
-    found = true;
-    observer.disconnect();
-    requestAnimationFrame((frame) => (bench.content = frame));
-  });
-  observer.observe(document, {
-    childList: true, subtree: true, characterData: true,
-    attributes: true, attributeFilter: ['style', 'class'],
-  });
+  // The time the callback runs, not the frame's own timestamp: a frame begun during a long task
+  // carries the time it began, before the work that drew the content.
+  const lookForContent = () => {
+    if (!check()) return requestAnimationFrame(lookForContent);
+    bench.content = performance.now();
+    window.${contentBinding}?.('');
+  };
+  requestAnimationFrame(lookForContent);
 })()`;
 
 export async function phonePage(browser, { cpu = 4 } = {}) {
@@ -88,13 +93,23 @@ export async function phonePage(browser, { cpu = 4 } = {}) {
  * the longest task that started in the 3 s after the content frame.
  */
 export async function coldStart(browser, url, check) {
-  const { page } = await phonePage(browser);
+  const { page, cdp } = await phonePage(browser);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: contentBinding });
+  const shown = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no content at ${url} in 60 s`)), 60000);
+    cdp.on('Runtime.bindingCalled', ({ name }) => {
+      if (name !== contentBinding) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   await page.addInitScript(recorder(check));
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60000 });
-  await page.waitForFunction(() => performance.now() >= window.__bench.content + 3000, null, {
-    polling: 100,
-  });
+  await shown;
+  // The page's clock runs at wall-clock speed (only its CPU is slowed): the 3 s after the
+  // content frame, and a margin, before anything is asked of the page.
+  await new Promise((resolve) => setTimeout(resolve, 3200));
   const result = await page.evaluate(() => {
     const { content, longTasks, splash } = window.__bench;
     const firstPaint =
