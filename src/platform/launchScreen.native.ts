@@ -8,11 +8,14 @@ const FAILSAFE_MS = 10_000;
 let handingOver = false;
 let pageReady = false;
 let gone = false;
+const whenGone = new Set<() => void>();
 
 function hide(): void {
   if (gone) return;
   gone = true;
   SplashScreen.hide();
+  whenGone.forEach((then) => then());
+  whenGone.clear();
 }
 
 const afterFrames = (frames: number, then: () => void) =>
@@ -50,4 +53,18 @@ export function handOverLaunchScreen(_pictures: readonly PictureSource[]): () =>
 export function firstPageReady(): void {
   pageReady = true;
   if (!gone && !handingOver) afterFrames(2, hide);
+}
+
+/**
+ * Runs `then` once the launch screen has gone (at once if it has): work that would hold it up
+ * waits for this. Returns a function that cancels the call.
+ */
+export function afterLaunchScreen(then: () => void): () => void {
+  if (gone) {
+    then();
+    return () => undefined;
+  }
+  const once = () => then();
+  whenGone.add(once);
+  return () => whenGone.delete(once);
 }

@@ -11,11 +11,14 @@ const MAX_FRAMES = 60;
 let handingOver = false;
 let pageReady = false;
 let gone = false;
+const whenGone = new Set<() => void>();
 
 function remove(): void {
   if (gone) return;
   gone = true;
   document.getElementById(splashId)?.remove();
+  whenGone.forEach((then) => then());
+  whenGone.clear();
 }
 
 const afterFrames = (frames: number, then: () => void) =>
@@ -92,4 +95,18 @@ export function handOverLaunchScreen(pictures: readonly PictureSource[]): () => 
 export function firstPageReady(): void {
   pageReady = true;
   if (!gone && !handingOver) afterFrames(2, remove);
+}
+
+/**
+ * Runs `then` once the launch screen has gone (at once if it has): work that would hold it up
+ * waits for this. Returns a function that cancels the call.
+ */
+export function afterLaunchScreen(then: () => void): () => void {
+  if (gone) {
+    then();
+    return () => undefined;
+  }
+  const once = () => then();
+  whenGone.add(once);
+  return () => whenGone.delete(once);
 }

@@ -140,3 +140,32 @@ describe('the page’s own splash', () => {
     expect(shown()).toBe(false);
   });
 });
+
+describe('work held until the page’s own splash has gone', () => {
+  it('runs once the splash goes, and at once when it already has', async () => {
+    const early = jest.fn();
+    launch.afterLaunchScreen(early);
+    launch.firstPageReady();
+    await frames(1);
+    expect(early).not.toHaveBeenCalled();
+    await frames(2);
+    expect(shown()).toBe(false);
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    launch.afterLaunchScreen(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    await frames(3);
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run when cancelled before the splash goes', async () => {
+    const cancelled = jest.fn();
+    const kept = jest.fn();
+    launch.afterLaunchScreen(cancelled)();
+    launch.afterLaunchScreen(kept);
+    launch.firstPageReady();
+    await frames(3);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+});

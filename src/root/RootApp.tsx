@@ -13,6 +13,8 @@ import type { RootStackParams } from '@/navigation/rootNavigation';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { afterIdle } from '@/platform/afterIdle';
 import { useBundledFonts } from '@/platform/fonts';
+import { afterLaunchScreen } from '@/platform/launchScreen';
+import { safeAreaMetricsAtStart } from '@/platform/safeAreaMetrics';
 import { preloadPageBodies, screenFor } from '@/screens/screenFor';
 import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
@@ -70,13 +72,18 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
     if (ahead === undefined) return undefined;
     // From the task after the page's first frame, each time it is on top (going back to it
     // from the dashboard it leads to popped that one): drawn ahead at the lowest priority, the
-    // next dashboard yields to everything else, and is ready well before a person taps.
+    // next dashboard yields to everything else, and is ready well before a person taps. Not
+    // before the launch screen has gone: the navigator's part of it would hold that up.
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => rootNavigation.preload(ahead), 0);
+    const stopWaiting = afterLaunchScreen(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => rootNavigation.preload(ahead), 0);
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      stopWaiting();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [target, focused, fontsReady, config, rootNavigation]);
@@ -111,6 +118,8 @@ export function RootApp({ services }: { services: AppServices }) {
     }),
     [config, table],
   );
+  // Known up front, the insets let the navigator render in the root's first commit.
+  const [safeAreaMetrics] = useState(safeAreaMetricsAtStart);
   const [breadcrumbs] = useState(
     () => new RouteBreadcrumbs((from, to) => crashReporter.addNavigationBreadcrumb(from, to)),
   );
@@ -135,7 +144,7 @@ export function RootApp({ services }: { services: AppServices }) {
   const renderRoute = () => <RouteScreen table={table} fontsReady={fontsReady} />;
   return (
     <ServicesProvider services={services}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <NavigationContainer
           ref={navigationContainer}
           linking={linking}
