@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { GoneSignal } from './GoneSignal';
 import type { PictureSource } from './pictureTypes';
 
 // Whatever goes wrong, the app never stays hidden behind the launch screen for longer than this.
@@ -7,15 +8,12 @@ const FAILSAFE_MS = 10_000;
 
 let handingOver = false;
 let pageReady = false;
-let gone = false;
-const whenGone = new Set<() => void>();
+const launchScreen = new GoneSignal();
 
 function hide(): void {
-  if (gone) return;
-  gone = true;
+  if (launchScreen.gone) return;
   SplashScreen.hide();
-  whenGone.forEach((then) => then());
-  whenGone.clear();
+  launchScreen.markGone();
 }
 
 const afterFrames = (frames: number, then: () => void) =>
@@ -40,7 +38,7 @@ export function launchPictures(): { background?: PictureSource; logo?: PictureSo
  * returned function is for when that splash ends; the launch screen is gone by then anyway.
  */
 export function handOverLaunchScreen(_pictures: readonly PictureSource[]): () => void {
-  if (gone || handingOver) return () => undefined;
+  if (launchScreen.gone || handingOver) return () => undefined;
   handingOver = true;
   afterFrames(2, hide);
   return () => {
@@ -52,7 +50,7 @@ export function handOverLaunchScreen(_pictures: readonly PictureSource[]): () =>
 /** A page that is not the splash can draw (its faces are in): unless a splash takes over. */
 export function firstPageReady(): void {
   pageReady = true;
-  if (!gone && !handingOver) afterFrames(2, hide);
+  if (!launchScreen.gone && !handingOver) afterFrames(2, hide);
 }
 
 /**
@@ -60,11 +58,5 @@ export function firstPageReady(): void {
  * waits for this. Returns a function that cancels the call.
  */
 export function afterLaunchScreen(then: () => void): () => void {
-  if (gone) {
-    then();
-    return () => undefined;
-  }
-  const once = () => then();
-  whenGone.add(once);
-  return () => whenGone.delete(once);
+  return launchScreen.after(then);
 }

@@ -1,4 +1,5 @@
 import { pictureUri } from './picture';
+import { GoneSignal } from './GoneSignal';
 import type { PictureSource } from './pictureTypes';
 
 /** The page's own splash (assets/index.html), drawn before any script has run. */
@@ -10,15 +11,12 @@ const MAX_FRAMES = 60;
 
 let handingOver = false;
 let pageReady = false;
-let gone = false;
-const whenGone = new Set<() => void>();
+const launchScreen = new GoneSignal();
 
 function remove(): void {
-  if (gone) return;
-  gone = true;
+  if (launchScreen.gone) return;
   document.getElementById(splashId)?.remove();
-  whenGone.forEach((then) => then());
-  whenGone.clear();
+  launchScreen.markGone();
 }
 
 const afterFrames = (frames: number, then: () => void) =>
@@ -62,7 +60,7 @@ function whenDrawn(paths: readonly string[], then: () => void, frames = 0): void
  * app's splash to draw the same ones: already loaded, and nothing else to fetch.
  */
 export function launchPictures(): { background?: PictureSource; logo?: PictureSource } {
-  if (gone) return {};
+  if (launchScreen.gone) return {};
   const file = (part: string) => {
     const image = document.querySelector<HTMLImageElement>(`#${splashId} .${part}`);
     const uri = image?.currentSrc || image?.getAttribute('src');
@@ -82,7 +80,7 @@ export function keepLaunchScreen(): void {
  * ends: one that ends before its pictures are drawn (a delay of 0) leaves it to the next page.
  */
 export function handOverLaunchScreen(pictures: readonly PictureSource[]): () => void {
-  if (gone || handingOver) return () => undefined;
+  if (launchScreen.gone || handingOver) return () => undefined;
   handingOver = true;
   void Promise.all(pictures.map(decoded)).then((paths) => whenDrawn(paths, remove));
   return () => {
@@ -94,7 +92,7 @@ export function handOverLaunchScreen(pictures: readonly PictureSource[]): () => 
 /** A page that is not the splash can draw (its faces are in): unless a splash takes over. */
 export function firstPageReady(): void {
   pageReady = true;
-  if (!gone && !handingOver) afterFrames(2, remove);
+  if (!launchScreen.gone && !handingOver) afterFrames(2, remove);
 }
 
 /**
@@ -102,11 +100,5 @@ export function firstPageReady(): void {
  * waits for this. Returns a function that cancels the call.
  */
 export function afterLaunchScreen(then: () => void): () => void {
-  if (gone) {
-    then();
-    return () => undefined;
-  }
-  const once = () => then();
-  whenGone.add(once);
-  return () => whenGone.delete(once);
+  return launchScreen.after(then);
 }
