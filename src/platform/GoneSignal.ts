@@ -7,13 +7,12 @@ export class GoneSignal {
     return this.goneYet;
   }
 
-  /** Marks it gone and runs what waited; false when it was gone already. */
-  markGone(): boolean {
-    if (this.goneYet) return false;
+  /** Marks it gone and runs what waited (once: a later call does nothing). */
+  markGone(): void {
+    if (this.goneYet) return;
     this.goneYet = true;
     this.waiting.forEach((then) => then());
     this.waiting.clear();
-    return true;
   }
 
   /** Runs `then` once gone (at once if it is); returns a function that cancels the call. */
