@@ -1,35 +1,28 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import raw from './build-settings.json';
-// The phones' launch screen, shown from the launcher tap until the app's splash has drawn: the
-// splash colour; iOS draws the splash picture over it, Android (whose system launch screen holds
-// an icon only) the logo the app's splash shows in its centre.
-import launchScreen from './src/content/launchScreen.json';
-// Plain JS: Node loads this config without compiling the app's TypeScript.
-const { validateBuildSettings }: typeof import('./src/config/validateBuildSettings') =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/config/validateBuildSettings.js');
+import type { PreparedSettings } from './src/config/preparedSettings';
 
-// A bad setting stops the build here with a message naming it; so does a bad icon picture.
-const settings = validateBuildSettings(raw, {
-  read: (path) =>
-    existsSync(join(__dirname, path)) ? readFileSync(join(__dirname, path)) : undefined,
-});
+// The app folder APP selects (the recipe app without it) is checked, and its build folder
+// written, before anything is read from it; a mistake stops the command with every problem
+// named, and nothing else.
+const { prepareApp, selectedApp }: typeof import('./scripts/lib/appFolder') =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, loaded by Node
+  require('./scripts/lib/appFolder.js');
+const build = prepareApp({ onError: 'exit' });
+const fromBuild = (path: string) => `./${relative(__dirname, join(build, path))}`;
+const settings: PreparedSettings = JSON.parse(readFileSync(join(build, 'settings.json'), 'utf8'));
+// The web build serves the app's content and page from its build folder (inside the project,
+// as Expo requires); Expo reads this when it copies the public folder.
+process.env.EXPO_PUBLIC_FOLDER = relative(__dirname, join(build, 'public'));
+const appFolder = (path: string) => `./${relative(__dirname, join(selectedApp(), path))}`;
 
-// So does a broken catalogue (APP_CATALOGUE selects it); this also cuts the icon faces it
-// draws into fonts/catalogue/ before Metro bundles them.
-const { prepareCatalogue }: typeof import('./scripts/lib/catalogueStep') =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./scripts/lib/catalogueStep.js');
-prepareCatalogue();
-
-const { launcherIcon } = settings;
+const { launcherIcon, launchScreen } = settings;
 const adaptiveBackground =
   'backgroundColor' in launcherIcon.android
     ? { backgroundColor: launcherIcon.android.backgroundColor }
-    : { backgroundImage: `./${launcherIcon.android.backgroundImage}` };
+    : { backgroundImage: appFolder(launcherIcon.android.backgroundImage) };
 
 const consentProguardRule = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
 
@@ -40,16 +33,16 @@ const htmlAttribute = (text: string) =>
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: settings.taskTitle,
-  slug: 'arabic-recipes',
+  slug: settings.slug,
   version: settings.appVersion,
   orientation: 'portrait',
   // iOS takes the same picture (checked opaque above).
-  icon: `./${launcherIcon.image}`,
+  icon: appFolder(launcherIcon.image),
   android: {
     package: settings.appId,
     versionCode: settings.versionCode,
     adaptiveIcon: {
-      foregroundImage: `./${launcherIcon.android.foregroundImage}`,
+      foregroundImage: appFolder(launcherIcon.android.foregroundImage),
       ...adaptiveBackground,
     },
     // The template's defaults the app never uses; a store shows every permission to its users.
@@ -69,8 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: `./${launcherIcon.image}`,
-    lang: 'ar',
+    favicon: appFolder(launcherIcon.image),
+    lang: settings.language,
     description: htmlAttribute(settings.description),
   },
   plugins: [
@@ -80,12 +73,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       {
         backgroundColor: launchScreen.backgroundColor,
-        image: `./assets/${launchScreen.logo}`,
+        image: fromBuild(launchScreen.logo),
         imageWidth: 80,
         resizeMode: 'contain',
         ios: {
           backgroundColor: launchScreen.backgroundColor,
-          image: `./assets/${launchScreen.picture}`,
+          image: fromBuild(launchScreen.picture),
           resizeMode: 'cover',
           enableFullScreenImage_legacy: true,
         },

@@ -16,8 +16,15 @@ const esmPackages = [
   'fuse\\.js',
 ];
 
-// The icon faces cut for the selected catalogue (src/platform/fontFiles.ts).
-const { iconFacesModule } = require('./scripts/lib/catalogueStep.js');
+// What the build step wrote for the selected app folder (APP), in its build folder.
+const { buildFolder } = require('./scripts/lib/appFolder.js');
+const appBuild = buildFolder();
+const appModules = (assetImages) => ({
+  '^@app/settings$': `${appBuild}/settings.json`,
+  '^@app/catalogue$': `${appBuild}/catalogue.json`,
+  '^@app/assetImages$': `${appBuild}/${assetImages}`,
+  '^@app/iconFaces$': `${appBuild}/iconFaces.js`,
+});
 
 const ignored = [
   '/node_modules/',
@@ -26,10 +33,11 @@ const ignored = [
   '/dist/',
   '/dist-showcase/',
   '/.stryker-tmp/',
+  '/.app/',
 ];
 
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
-function project({ watchPlugins: _unused, ...preset }, extra = {}) {
+function project({ watchPlugins: _unused, ...preset }, extra = {}, assetImages = 'assetImages.js') {
   return {
     ...preset,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
@@ -37,7 +45,7 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
     moduleNameMapper: {
       ...(preset.moduleNameMapper ?? {}),
       '^@/(.*)$': '<rootDir>/src/$1',
-      '/fonts/catalogue/iconFaces\\.js$': iconFacesModule(),
+      ...appModules(assetImages),
     },
     transform: {
       ...preset.transform,
@@ -50,8 +58,8 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}) {
 
 module.exports = {
   testTimeout: 30000,
-  // The catalogue check, and the icon faces it cuts that src/platform/fontFiles.ts loads.
-  globalSetup: '<rootDir>/scripts/lib/catalogueStep.js',
+  // The app folder's check, and the build folder it writes that the modules above come from.
+  globalSetup: '<rootDir>/scripts/lib/appFolder.js',
   projects: [
     project(getIOSPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
     project(getAndroidPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
@@ -59,6 +67,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup-web.js'],
       // Component tests written against the native renderer; the browser suite covers web.
       testPathIgnorePatterns: [...ignored, '\\.native\\.test\\.'],
-    }),
+    }, 'assetImages.web.js'),
   ],
 };

@@ -33,17 +33,18 @@ const unusedAnimatedLists = new Set([
 const webAnimated =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const unusedAnimatedList = path.join(__dirname, 'scripts', 'metro', 'UnusedAnimatedList.js');
-// Another builder's catalogue (a path from the repository root) compiled in place of the
-// shipped one where the app config builds it; the browser suite builds its second catalogue
-// this way. Other importers keep the shipped module's shared records.
-const shippedCatalogue = path.join(__dirname, 'src', 'content', 'catalogue.ts');
-const catalogueBuilder = path.join(__dirname, 'src', 'config', 'AppConfig.ts');
-const chosenCatalogue = process.env.APP_CATALOGUE
-  ? path.resolve(__dirname, process.env.APP_CATALOGUE)
-  : shippedCatalogue;
-// The icon faces cut for the chosen catalogue: each catalogue's in a folder of its own.
-const { iconFacesModule } = require('./scripts/lib/catalogueStep.js');
-const iconFacesRequest = /[\\/]fonts[\\/]catalogue[\\/]iconFaces\.js$/;
+// The selected app folder (APP), as the build step wrote it into its build folder: its checked
+// settings and catalogue, the picture maps and the icon faces it draws.
+const { buildFolder, selectedApp } = require('./scripts/lib/appFolder.js');
+const appBuild = buildFolder();
+const appModules = {
+  '@app/settings': () => 'settings.json',
+  '@app/catalogue': () => 'catalogue.json',
+  '@app/assetImages': (platform) => (platform === 'web' ? 'assetImages.web.js' : 'assetImages.js'),
+  '@app/iconFaces': () => 'iconFaces.js',
+};
+// `npm run web` checks the app folder again whenever it changes (scripts/lib/watchApp.js).
+if (process.argv.includes('start')) require('./scripts/lib/watchApp.js').watchApp(selectedApp());
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
@@ -55,18 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedAnimatedLists.has(moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: unusedAnimatedList };
   }
-  if (iconFacesRequest.test(moduleName)) {
-    return { type: 'sourceFile', filePath: iconFacesModule(chosenCatalogue) };
-  }
-  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    resolution.type === 'sourceFile' &&
-    resolution.filePath === shippedCatalogue &&
-    context.originModulePath === catalogueBuilder
-  ) {
-    return { type: 'sourceFile', filePath: chosenCatalogue };
-  }
-  return resolution;
+  const appModule = appModules[moduleName];
+  if (appModule) return { type: 'sourceFile', filePath: path.join(appBuild, appModule(platform)) };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

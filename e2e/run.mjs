@@ -21,7 +21,7 @@ const run = (command, args, env = {}) => {
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-showcase'], {
-    APP_CATALOGUE: 'e2e/catalogues/showcase.ts',
+    APP: 'e2e/apps/showcase',
   });
 }
 const files = readdirSync('e2e')

@@ -1,15 +1,23 @@
-// Ships the recipe bodies and the error page inside the native apps, with their folder names
-// and letter case kept: the web view loads them by these exact paths.
+// Ships the app folder's content (page bodies, the files they load, the error page) inside the
+// native apps, with their folder names and letter case kept: the web view loads them by these
+// exact paths. They come from the build folder the build step wrote for the selected app.
 const fs = require('node:fs');
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const entries = ['downloaded_assets', 'error_page.html'];
+const { buildFolder } = require('../scripts/lib/appFolder.js');
+
+const content = path.join(buildFolder(), 'public');
+// What the build folder's public folder holds for the web page alone.
+const webOnly = new Set(['index.html', 'web', 'web-pictures', 'app-splash.png', 'app-logo.png']);
+const entries = fs.existsSync(content)
+  ? fs.readdirSync(content).filter((entry) => !webOnly.has(entry))
+  : [];
 
 function copyEntries(projectRoot, destination) {
   fs.mkdirSync(destination, { recursive: true });
   for (const entry of entries) {
-    const from = path.join(projectRoot, 'assets', entry);
+    const from = path.join(content, entry);
     const to = path.join(destination, entry);
     fs.rmSync(to, { recursive: true, force: true });
     fs.cpSync(from, to, { recursive: true });

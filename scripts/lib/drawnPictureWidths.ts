@@ -3,7 +3,7 @@
 // scripts/write-web-pictures.mjs), and what their `sizes` attribute tells the browser.
 import type { DrawerSettings } from '@/catalogue/drawer';
 import { itemSpan, type ItemDefinition, type ItemRef, type PageModule } from '@/catalogue/types';
-import type { SplashSettings } from '@/content/splash';
+import type { SplashSettings } from '@/config/preparedSettings';
 import { carouselHeight } from '@/screens/dashboard/grid/carouselHeight';
 
 // The layout's own sizes: src/platform/screenSize.ts (phoneColumnWidth), the drawer's panel

@@ -85,10 +85,11 @@ export interface ThemeSettings {
   readonly appBar?: AppBarStyle;
 }
 
-/** The part a page theme adds to the app theme. */
-export type PageThemePart =
-  | { readonly kind: 'card'; readonly cardShape: CardShape }
-  | { readonly kind: 'appBar'; readonly appBar: AppBarStyle };
+/** What a page theme sets apart from the app theme; what it leaves out, it takes from there. */
+export interface PageThemePart {
+  readonly cardShape?: CardShape;
+  readonly appBar?: AppBarStyle;
+}
 
 // Letter spacing of the Material 2018 type scale, which the app's styles sit on.
 const typographyLetterSpacing: Readonly<Record<TextRole, number>> = {
@@ -152,7 +153,8 @@ function schemeColours(scheme: ColourScheme) {
   } as const;
 }
 
-export function buildAppTheme(scheme: ColourScheme): ThemeSettings {
+/** The app theme; its header bar is transparent with black icons unless `appBar` says otherwise. */
+export function buildAppTheme(scheme: ColourScheme, appBar?: AppBarStyle): ThemeSettings {
   const base = mapRoles((role) =>
     fontLookup('Roboto', {
       fontWeight: 300,
@@ -170,9 +172,9 @@ export function buildAppTheme(scheme: ColourScheme): ThemeSettings {
     iconTheme: icon,
     primaryIconTheme: { ...icon, colour: scheme.onPrimary },
     cardShape: { radius: 5, side: { colour: toRgba(transparent), width: 0, style: 'none' } },
-    appBar: {
+    appBar: appBar ?? {
       brightness: 'light',
-      backgroundColour: 0x00206150,
+      backgroundColour: withOpacity(scheme.primary, 0),
       iconTheme: barIcon,
       actionsIconTheme: barIcon,
       titleStyle: fontLookup('Lato', { fontWeight: 700, fontSize: 20, colour: black }),
@@ -194,9 +196,11 @@ export function buildPageTheme(
     iconTheme: { ...app.iconTheme, colour: scheme.onBackground },
     primaryIconTheme: { ...app.iconTheme, colour: scheme.onPrimary },
   };
-  return part.kind === 'card'
-    ? { ...theme, cardShape: part.cardShape }
-    : { ...theme, appBar: part.appBar };
+  return {
+    ...theme,
+    ...(part.cardShape && { cardShape: part.cardShape }),
+    ...(part.appBar && { appBar: part.appBar }),
+  };
 }
 
 /** The header bar colour: the app-bar style's, or the primary colour when it sets none. */

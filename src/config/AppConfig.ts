@@ -1,22 +1,36 @@
+import { catalogueFromData, type PreparedCatalogue } from '@/catalogue/catalogueFromData';
 import type { DrawerSettings } from '@/catalogue/drawer';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { ThemeSettings } from '@/catalogue/theme';
-import { createCatalogue } from '@/content/catalogue';
-import { ratePromptChoices } from '@/content/ratePrompt';
-import { splash, type SplashSettings } from '@/content/splash';
+import { appCatalogue } from '@/content/appData';
 import type { PlatformName } from '@/platform/platformName';
+import { playStorePage } from '@/platform/storeAddress';
 
+import type { PreparedSettings, SplashSettings } from './preparedSettings';
 import type { ReportingSettings } from './ReportingSettings';
-import type { BuildSettings } from './validateBuildSettings';
 
 export type { SplashSettings };
+
+/** The words the app itself draws, in the app's language. */
+export interface AppWords {
+  readonly about: string;
+  readonly search: string;
+  readonly noMatches: string;
+  readonly developerPage: string;
+  readonly privacyPolicy: string;
+}
 
 export interface RatePromptSettings {
   readonly enabled: boolean;
   readonly minDays: number;
   readonly remindDays: number;
   readonly storeId: string;
+  readonly title: string;
   readonly message: string;
+  /** The dialog's three buttons. */
+  readonly rate: string;
+  readonly later: string;
+  readonly never: string;
 }
 
 export interface CrashReportSettings {
@@ -59,10 +73,19 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptSettings;
   readonly crashReport: CrashReportSettings;
   readonly consent: ConsentSettings;
+  readonly words: AppWords;
+  /** The scheme of links between the app's pages, as the settings write it. */
+  readonly linkScheme: string;
+  /** The language of the app's pages (BCP 47). */
+  readonly language: string;
 }
 
-export function createAppConfig(settings: BuildSettings, platform: PlatformName): AppConfig {
-  const catalogue = createCatalogue(settings);
+export function createAppConfig(
+  settings: PreparedSettings,
+  platform: PlatformName,
+  prepared: PreparedCatalogue = appCatalogue,
+): AppConfig {
+  const catalogue = catalogueFromData(prepared, { storePage: playStorePage(settings.appId) });
   const units = settings.ads[platform === 'web' ? 'android' : platform];
   return Object.freeze({
     title: settings.title,
@@ -78,15 +101,18 @@ export function createAppConfig(settings: BuildSettings, platform: PlatformName)
       bannerUnits: [units.bannerUnitId],
       interstitialUnits: [units.interstitialUnitId],
       nativeUnits: [units.nativeUnitId],
-      interstitialInterval: 30000,
+      interstitialInterval: settings.ads.interstitialInterval,
     },
-    splash,
+    splash: settings.splash,
     splashDelayCeiling: settings.splashDelayCeiling,
     initialRoute: catalogue.initialRoute,
     reporting: settings.reporting,
     analyticsUserId: settings.analyticsUserId,
-    ratePrompt: { ...ratePromptChoices, storeId: settings.appId },
+    ratePrompt: { ...settings.ratePrompt, storeId: settings.appId },
     crashReport: settings.crashReport,
     consent: settings.consent,
+    words: settings.words,
+    linkScheme: settings.linkScheme,
+    language: settings.language,
   });
 }

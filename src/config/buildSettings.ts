@@ -1,5 +1,6 @@
-import raw from '../../build-settings.json';
-import { validateBuildSettings, type BuildSettings } from './validateBuildSettings';
+import { appSettings } from '@/content/appData';
 
-/** The builder's settings for this build, checked once when the bundle loads. */
-export const buildSettings: BuildSettings = Object.freeze(validateBuildSettings(raw));
+import type { PreparedSettings } from './preparedSettings';
+
+/** The builder's settings for this build, checked by the build step. */
+export const buildSettings: PreparedSettings = appSettings;

@@ -23,10 +23,10 @@ export const iconFontFiles: { readonly MaterialIcons: number } = {
 /** The icon faces a catalogue may name besides the Material one. */
 export type CatalogueIconFamily = 'FontAwesome5' | 'FontAwesome5_Solid';
 
-// The faces the selected catalogue draws, cut to its glyphs at build time; a face it draws
-// nothing from is absent. scripts/prepare-catalogue.mjs writes a module per catalogue, and
-// Metro and Jest resolve this name to the selected catalogue's.
+// The faces the selected app draws, cut to its glyphs at build time; a face it draws nothing
+// from is absent. scripts/prepare-app.mjs writes the module, and Metro and Jest resolve this
+// name to the selected app's build folder.
 export const catalogueIconFontFiles: Readonly<
   Partial<Record<CatalogueIconFamily, number>>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a generated CommonJS module
-> = require('../../fonts/catalogue/iconFaces.js');
+> = require('@app/iconFaces');

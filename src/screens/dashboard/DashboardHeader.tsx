@@ -1,15 +1,11 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import type { DashboardPageConfig } from '@/catalogue/types';
-import { aboutAction } from '@/content/catalogue';
 
 import { barShadow, toolbarHeight } from '../header/headerBar';
 import { HeaderToolbar } from '../header/HeaderToolbar';
 import { usePageTheme } from '../ui/PageThemeContext';
 import { SearchBox } from '../search/SearchBox';
-
-// The dashboard header always offers the About action, whatever the page lists.
-const dashboardActions = [aboutAction];
 
 export interface DashboardHeaderProps {
   readonly page: DashboardPageConfig;
@@ -83,7 +79,7 @@ export function DashboardHeader({
           title={page.title}
           showTitle={page.showTitle}
           leadingAction={page.leadingAction}
-          actions={dashboardActions}
+          actions={page.headerActions}
           look={look}
         />
         <SearchBox />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
-import { assetImages } from '@/content/assetImages.generated';
+import { assetImages } from '@/content/assetImages';
 import { prefetchPage, prefetchPageWhenIdle } from '@/platform/pagePrefetch';
 import { languageOf } from '@/platform/textLanguage';
 import type { AppServices } from '@/services/AppServices';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRow } from '@/catalogue/drawer';
 import type { PageConfig } from '@/catalogue/types';
-import { assetImages } from '@/content/assetImages.generated';
+import { assetImages } from '@/content/assetImages';
 import { focusView } from '@/platform/focusView';
 import { languageOf } from '@/platform/textLanguage';
 import { useAppConfig, useServices } from '@/services/ServicesContext';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '@/catalogue/types';
-import { assetImages } from '@/content/assetImages.generated';
+import { assetImages } from '@/content/assetImages';
 import { useServices } from '@/services/ServicesContext';
 
 import { DrawerFrame } from '../drawer/DrawerFrame';

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AssetImageRef, PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/AppConfig';
-import { assetImages } from '@/content/assetImages.generated';
+import { assetImages } from '@/content/assetImages';
 import { toRgba } from '@/lib/colour';
 import { randomInRange } from '@/lib/randomInRange';
 import { handOverLaunchScreen, launchPictures } from '@/platform/launchScreen';
 import { Picture } from '@/platform/picture';
+import type { PictureSource } from '@/platform/pictureTypes';
 import { useScreenSize } from '@/platform/screenSize';
 import { useServices } from '@/services/ServicesContext';
 
@@ -16,7 +17,7 @@ import { indicatorAlignment, SplashEndTimer } from './splashTiming';
 
 const logoBox = { width: 80, height: 80 };
 
-function imageOf(ref: AssetImageRef): number {
+function imageOf(ref: AssetImageRef): PictureSource {
   const image = assetImages[ref.assetPath];
   if (image === undefined) throw new Error(`No bundled picture for "${ref.assetPath}"`);
   return image;
