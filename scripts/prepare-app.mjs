@@ -23,7 +23,7 @@ import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 import subsetFont from 'subset-font';
 
-import { catalogueProblems, settingsProblems } from './lib/appProblems.mjs';
+import { catalogueProblems, fieldPath, settingsProblems } from './lib/appProblems.mjs';
 import { fontCodePoints } from './lib/fontCodePoints.mjs';
 import { iconCode } from './lib/iconCodes.mjs';
 import { importSource } from './lib/importSource.mjs';
@@ -45,14 +45,17 @@ function fail(lines) {
 }
 
 if (!existsSync(app) || !statSync(app).isDirectory()) {
-  fail([`APP names ${process.env.APP ?? app}, which is no folder (an app folder holds settings.json, catalogue.json and content/)`]);
+  fail([
+    `APP names ${process.env.APP ?? app}, which is no folder (an app folder holds settings.json, catalogue.json and content/)`,
+  ]);
 }
 
 // ------------------------------------------------------------------ reading and the schema
 
 function readJson(name) {
   const file = join(app, name);
-  if (!existsSync(file)) fail([`${name} is missing (every app folder has one; see docs/builder.md)`]);
+  if (!existsSync(file))
+    fail([`${name} is missing (every app folder has one; see docs/builder.md)`]);
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
@@ -64,7 +67,9 @@ const rawSettings = readJson('settings.json');
 const rawCatalogue = readJson('catalogue.json');
 
 const { settingsSchema, schemaVersion } = await importSource('@/config/settingsSchema');
-const { catalogueSchema, catalogueSchemaVersion } = await importSource('@/catalogue/catalogueSchema');
+const { catalogueSchema, catalogueSchemaVersion } = await importSource(
+  '@/catalogue/catalogueSchema',
+);
 
 // Another version's files are told apart before anything else is said about them.
 const versionProblems = [];
@@ -80,8 +85,9 @@ for (const [name, raw, version] of [
 }
 if (versionProblems.length > 0) fail(versionProblems);
 
-const settingsResult = settingsSchema.safeParse(rawSettings);
-const catalogueResult = catalogueSchema.safeParse(rawCatalogue);
+// With their inputs, so a message can say what was written in place of what.
+const settingsResult = settingsSchema.safeParse(rawSettings, { reportInput: true });
+const catalogueResult = catalogueSchema.safeParse(rawCatalogue, { reportInput: true });
 const problems = [
   ...(settingsResult.success ? [] : settingsProblems(settingsResult.error.issues)),
   ...(catalogueResult.success ? [] : catalogueProblems(rawCatalogue, catalogueResult.error.issues)),
@@ -136,9 +142,11 @@ const fileProblems = [];
 const ICON_SIZE = 1024;
 function iconPicture(path, setting, { opaque }) {
   const file = inApp(path);
-  if (!fileThere(file)) return fileProblems.push(`Setting ${setting} names ${path}, which does not exist`);
+  if (!fileThere(file))
+    return fileProblems.push(`Setting ${setting} names ${path}, which does not exist`);
   const header = pngHeader(readFileSync(file));
-  if (!header) return fileProblems.push(`Setting ${setting} must be a PNG file (${path} is not one)`);
+  if (!header)
+    return fileProblems.push(`Setting ${setting} must be a PNG file (${path} is not one)`);
   if (header.width !== ICON_SIZE || header.height !== ICON_SIZE) {
     fileProblems.push(
       `Setting ${setting} must be ${ICON_SIZE} × ${ICON_SIZE} pixels (${path} is ${header.width} × ${header.height})`,
@@ -152,9 +160,13 @@ function iconPicture(path, setting, { opaque }) {
 }
 const { launcherIcon } = settings;
 iconPicture(launcherIcon.image, 'launcherIcon.image', { opaque: true });
-iconPicture(launcherIcon.android.foregroundImage, 'launcherIcon.android.foregroundImage', { opaque: false });
+iconPicture(launcherIcon.android.foregroundImage, 'launcherIcon.android.foregroundImage', {
+  opaque: false,
+});
 if ('backgroundImage' in launcherIcon.android) {
-  iconPicture(launcherIcon.android.backgroundImage, 'launcherIcon.android.backgroundImage', { opaque: false });
+  iconPicture(launcherIcon.android.backgroundImage, 'launcherIcon.android.backgroundImage', {
+    opaque: false,
+  });
 }
 
 /** A splash picture of the settings: under content/, there, and a picture. */
@@ -170,7 +182,8 @@ function splashPicture(path, setting) {
     return undefined;
   }
   const size = pictureSize(readFileSync(file));
-  if (!size) fileProblems.push(`Setting ${setting} must be a PNG or JPEG picture (${path} is neither)`);
+  if (!size)
+    fileProblems.push(`Setting ${setting} must be a PNG or JPEG picture (${path} is neither)`);
   return size && { assetPath: path.slice('content/'.length), ...size };
 }
 const splashPictureFile = splashPicture(settings.splash.picture, 'splash.picture');
@@ -221,11 +234,8 @@ for (const page of data.pages) {
       `${owner}: theme names "${page.theme}", which is not in the catalogue's pageThemes (${Object.keys(data.pageThemes).join(', ') || 'none'})`,
     );
   }
-  if (page.kind === 'about' && page.developerPageUrl === '') {
-    warnings.push(`${owner}: developerPageUrl is empty: the About page's developer button opens nothing`);
-  }
   for (const [key, item] of Object.entries(page.items)) {
-    const field = `items."${key}"`;
+    const field = fieldPath(['items', key]);
     if (item.kind === 'pageCard' && !routeThere(item.opens)) {
       refProblems.push(`${owner}: ${field}.opens ${item.opens}, which is not a registered page`);
     }
@@ -234,9 +244,13 @@ for (const page of data.pages) {
     }
     if (item.kind === 'linkCard' && item.address !== undefined) {
       if (/^http:/i.test(item.address)) {
-        warnings.push(`${owner}: ${field}.address ${item.address} is plain http: use https, or the page may not open (and is readable on the way)`);
+        warnings.push(
+          `${owner}: ${field}.address ${item.address} is plain http: use https, or the page may not open (and is readable on the way)`,
+        );
       } else if (!/^(https|tel|mailto|sms|market):/i.test(item.address)) {
-        refProblems.push(`${owner}: ${field}.address ${item.address} must be an https, tel:, mailto:, sms: or market: address`);
+        refProblems.push(
+          `${owner}: ${field}.address ${item.address} must be an https, tel:, mailto:, sms: or market: address`,
+        );
       }
     }
   }
@@ -246,9 +260,33 @@ data.drawer?.rows.forEach((row, index) => {
     refProblems.push(`Drawer: rows[${index}] names ${row.page}, which is not a registered page`);
   }
 });
-const schemes = new Set(['http', 'https', 'file', 'content', 'data', 'javascript', 'about', 'blob', 'intent', 'tel', 'mailto', 'sms', 'market', 'itms-apps', 'geo', 'fb', 'whatsapp', 'twitter', 'instagram', 'exp', 'expo']);
+const schemes = new Set([
+  'http',
+  'https',
+  'file',
+  'content',
+  'data',
+  'javascript',
+  'about',
+  'blob',
+  'intent',
+  'tel',
+  'mailto',
+  'sms',
+  'market',
+  'itms-apps',
+  'geo',
+  'fb',
+  'whatsapp',
+  'twitter',
+  'instagram',
+  'exp',
+  'expo',
+]);
 if (schemes.has(settings.linkScheme.toLowerCase())) {
-  refProblems.push(`Setting linkScheme "${settings.linkScheme}" is a scheme other apps or the system use: choose one of this app's own, such as ${settings.slug.replace(/-/g, '')}`);
+  refProblems.push(
+    `Setting linkScheme "${settings.linkScheme}" is a scheme other apps or the system use: choose one of this app's own, such as ${settings.slug.replace(/-/g, '')}`,
+  );
 }
 if (refProblems.length > 0) fail(refProblems);
 
@@ -290,7 +328,11 @@ const issues = findCatalogueIssues(catalogue.modules, contentExists, {
   hasGlyph,
 });
 if (issues.length > 0) {
-  fail(issues.map((issue) => issue.message.replace(/ does not exist$/, ' does not exist under content/')));
+  fail(
+    issues.map((issue) =>
+      issue.message.replace(/ does not exist$/, ' does not exist under content/'),
+    ),
+  );
 }
 
 const colours = new Map();
@@ -304,7 +346,8 @@ for (const warning of readabilityWarnings({
   warnings.push(`readability: ${warning.message}`);
 }
 for (const [path, colour] of colours) {
-  if (colour === undefined) warnings.push(`${path} cannot be read; its page's contrast is not judged`);
+  if (colour === undefined)
+    warnings.push(`${path} cannot be read; its page's contrast is not judged`);
 }
 
 // ------------------------------------------------------------------ writing the build folder
@@ -402,11 +445,25 @@ const { drawnPictureWidths, copyWidths, sizesAttribute } = await importSource(
   join(root, 'scripts', 'lib', 'drawnPictureWidths.ts'),
 );
 const sizes = new Map(
-  drawnList.map((p) => [p, p === background.assetPath ? background : (pictureSize(publicBytes(p)) ?? { width: 1, height: 1 })]),
+  drawnList.map((p) => [
+    p,
+    p === background.assetPath
+      ? background
+      : (pictureSize(publicBytes(p)) ?? { width: 1, height: 1 }),
+  ]),
 );
-const drawnWidths = drawnPictureWidths([catalogue], splash, (p) => sizes.get(p).width / sizes.get(p).height);
-const copier = process.env.APP_NO_WEB_COPIES ? undefined : await webCopier(join(root, '.app', 'cache', 'webp'));
-if (!copier) log('no Chromium found: the web build serves the original pictures (set CHROMIUM_PATH for WebP copies)');
+const drawnWidths = drawnPictureWidths(
+  [catalogue],
+  splash,
+  (p) => sizes.get(p).width / sizes.get(p).height,
+);
+const copier = process.env.APP_NO_WEB_COPIES
+  ? undefined
+  : await webCopier(join(root, '.app', 'cache', 'webp'));
+if (!copier)
+  log(
+    'no Chromium found: the web build serves the original pictures (set CHROMIUM_PATH for WebP copies)',
+  );
 const webPictures = {};
 const pictures = {};
 for (const path of drawnList) {
@@ -420,7 +477,8 @@ for (const path of drawnList) {
     widths.forEach((w, i) => {
       if (made[i].length >= bytes.length) {
         // The original is smaller: it serves at its own width, once.
-        if (!copies.some((c) => c.file === path)) copies.push({ width, file: path, bytes: bytes.length });
+        if (!copies.some((c) => c.file === path))
+          copies.push({ width, file: path, bytes: bytes.length });
         return;
       }
       const stem = path.replace(/^downloaded_assets\//, '').replace(/\.(jpe?g|jfif|png)$/i, '');
@@ -516,10 +574,16 @@ for (const [family, codePoints] of Object.entries(drawnGlyphs)) {
   const source = readFileSync(require.resolve(cutFaces[family]));
   const text = String.fromCodePoint(...[...codePoints].sort((a, b) => a - b));
   // Drawn by code point alone: no layout features or hinting needed.
-  const cut = await subsetFont(source, text, { targetFormat: 'sfnt', keepFeatures: [], noHinting: true });
+  const cut = await subsetFont(source, text, {
+    targetFormat: 'sfnt',
+    keepFeatures: [],
+    noHinting: true,
+  });
   writeIfChanged(join(facesDir, `${family}.ttf`), cut);
   written.push(family);
-  log(`${family} cut to ${codePoints.size} glyphs, ${cut.length.toLocaleString('en')} B (the whole face ${source.length.toLocaleString('en')} B)`);
+  log(
+    `${family} cut to ${codePoints.size} glyphs, ${cut.length.toLocaleString('en')} B (the whole face ${source.length.toLocaleString('en')} B)`,
+  );
 }
 for (const file of readdirSync(facesDir)) {
   if (file.endsWith('.ttf') && !written.includes(file.slice(0, -4))) rmSync(join(facesDir, file));
@@ -547,4 +611,6 @@ writeIfChanged(join(build, 'settings.json'), `${JSON.stringify(preparedSettings,
 writeIfChanged(join(build, 'catalogue.json'), `${JSON.stringify(prepared)}\n`);
 
 for (const warning of warnings) log(`warning: ${warning}`);
-log(`checked: ${data.pages.length} pages, ${drawnList.length} pictures drawn → ${relative(root, build)}`);
+log(
+  `checked: ${data.pages.length} pages, ${drawnList.length} pictures drawn → ${relative(root, build)}`,
+);

@@ -19,9 +19,14 @@ function issueText(issue) {
   switch (issue.code) {
     case 'unrecognized_keys':
       return `has ${issue.keys.map((k) => `"${k}"`).join(', ')}, which ${issue.keys.length > 1 ? 'are no fields' : 'is no field'} here (a typing mistake?)`;
-    case 'invalid_type':
+    case 'invalid_type': {
       if (issue.input === undefined) return 'is missing';
-      return issue.message.startsWith('must') ? issue.message : `must be a ${issue.expected}`;
+      const text = issue.message.startsWith('must') ? issue.message : `must be a ${issue.expected}`;
+      // A colour written as a number (0xFFC2185B) loses its opacity on the way: text says it.
+      return typeof issue.input === 'number' && text.includes('colour')
+        ? `${text} (it is the number ${issue.input}: write colours as text)`
+        : text;
+    }
     case 'invalid_union':
     case 'invalid_value':
     default:

@@ -9,7 +9,7 @@ const CHANNELS = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 function chunks(buffer) {
   if (!SIGNATURE.every((byte, i) => buffer[i] === byte)) throw new Error('not a PNG file');
   const list = [];
-  for (let at = 8; at + 8 <= buffer.length; ) {
+  for (let at = 8; at + 8 <= buffer.length;) {
     const length = buffer.readUInt32BE(at);
     const type = buffer.toString('latin1', at + 4, at + 8);
     list.push({ type, data: buffer.subarray(at + 8, at + 8 + length) });

@@ -14,10 +14,14 @@ function watchApp(app) {
   /** @type {NodeJS.Timeout | undefined} */
   let pending;
   const check = () => {
-    const { status, stderr } = spawnSync(process.execPath, [path.join(root, 'scripts/prepare-app.mjs')], {
-      env: { ...process.env, APP: app },
-      encoding: 'utf8',
-    });
+    const { status, stderr } = spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts/prepare-app.mjs')],
+      {
+        env: { ...process.env, APP: app },
+        encoding: 'utf8',
+      },
+    );
     process.stderr.write(stderr);
     const catalogue = path.join(build, 'catalogue.json');
     const failed = path.join(build, 'problems.txt');

@@ -13,7 +13,13 @@ import type {
 } from './catalogueSchema';
 import type { DrawerRow, DrawerSettings } from './drawer';
 import { fontLookup } from './fontLookup';
-import { cardShape, drawnTextStyle, type CardShape, type DrawnTextStyle, type TextStyle } from './styles';
+import {
+  cardShape,
+  drawnTextStyle,
+  type CardShape,
+  type DrawnTextStyle,
+  type TextStyle,
+} from './styles';
 import {
   buildAppTheme,
   buildPageTheme,
@@ -105,7 +111,10 @@ const elementKey = (route: string, key: string) =>
   key.startsWith('/') ? `${route}${key}` : `${route}/${key}`;
 
 /** Builds every record of the catalogue; called once, when the app config is first read. */
-export function catalogueFromData(prepared: PreparedCatalogue, context: CatalogueContext): Catalogue {
+export function catalogueFromData(
+  prepared: PreparedCatalogue,
+  context: CatalogueContext,
+): Catalogue {
   const { catalogue: data, icons } = prepared;
   const icon = (name: string): IconRef => {
     const found = icons[name];

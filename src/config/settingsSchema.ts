@@ -45,15 +45,24 @@ const positive = z.int({ error: 'must be a whole number above 0' }).min(1, {
 
 const platformAds = z.strictObject({
   appId: formed(/^ca-app-pub-\d{16}~\d{10}$/, '"ca-app-pub-" + 16 digits + "~" + 10 digits'),
-  bannerUnitId: formed(/^ca-app-pub-\d{16}\/\d{10}$/, '"ca-app-pub-" + 16 digits + "/" + 10 digits'),
+  bannerUnitId: formed(
+    /^ca-app-pub-\d{16}\/\d{10}$/,
+    '"ca-app-pub-" + 16 digits + "/" + 10 digits',
+  ),
   interstitialUnitId: formed(
     /^ca-app-pub-\d{16}\/\d{10}$/,
     '"ca-app-pub-" + 16 digits + "/" + 10 digits',
   ),
-  nativeUnitId: formed(/^ca-app-pub-\d{16}\/\d{10}$/, '"ca-app-pub-" + 16 digits + "/" + 10 digits'),
+  nativeUnitId: formed(
+    /^ca-app-pub-\d{16}\/\d{10}$/,
+    '"ca-app-pub-" + 16 digits + "/" + 10 digits',
+  ),
 });
 
-const skAdNetworkItem = formed(/^[a-z0-9]+\.skadnetwork$/, 'an identifier such as "cstr6suwn9.skadnetwork"');
+const skAdNetworkItem = formed(
+  /^[a-z0-9]+\.skadnetwork$/,
+  'an identifier such as "cstr6suwn9.skadnetwork"',
+);
 
 const androidIcon = z.union(
   [
@@ -80,7 +89,9 @@ const ratePrompt = z
     minDays: z.int().min(0).default(1),
     remindDays: z.int().min(0).default(1),
     title: text('a non-empty text').default('Rate app'),
-    message: text('a non-empty text').default('If you enjoy this app, please rate it in the store.'),
+    message: text('a non-empty text').default(
+      'If you enjoy this app, please rate it in the store.',
+    ),
     rate: text('a non-empty text').default('RATE'),
     later: text('a non-empty text').default('LATER'),
     never: text('a non-empty text').default('NO THANKS'),

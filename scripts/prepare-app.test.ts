@@ -1,0 +1,203 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { buildFolder } from './lib/appFolder.js';
+
+// The build step run on app folders with one mistake each, as a builder would make it: every
+// mistake stops it with a sentence naming the page or setting and the field, once, and no
+// stack frames; what is only unwise passes with a warning.
+const root = join(__dirname, '..');
+const recipes = join(root, 'apps', 'recipes');
+const run = promisify(execFile);
+
+type Path = readonly (string | number)[];
+/** One value of a file set, where `path` leads (the raw JSON, as a builder edits it). */
+type Edit = readonly [Path, unknown];
+
+function put(target: unknown, [path, value]: Edit): void {
+  const parent = path
+    .slice(0, -1)
+    .reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], target);
+  (parent as Record<string | number, unknown>)[path.at(-1)!] = value;
+}
+
+const readJson = (name: string): unknown => JSON.parse(readFileSync(join(recipes, name), 'utf8'));
+// The main dashboard, as the recipe catalogue lists it.
+const main = ['pages', 16] as const;
+const button = [...main, 'items', 'dashboardbutton_1613582463_d430a8edcb'] as const;
+const mainPage = 'Page /dashboard_1613580137_8d4086a95e ("مطبخنا")';
+
+interface Case {
+  readonly settings?: Edit;
+  readonly catalogue?: Edit;
+  /** Replaces catalogue.json's text. */
+  readonly catalogueText?: string;
+  readonly fails: boolean;
+  readonly says: string;
+}
+
+const cases: Record<string, Case> = {
+  'a colour text that is no colour': {
+    catalogue: [
+      [...main, 'items', 'titlelistgroup_1613645072_6f81f7fc00', 'titleStyle', 'colour'],
+      'pinkk',
+    ],
+    fails: true,
+    says: `${mainPage}: items.titlelistgroup_1613645072_6f81f7fc00.titleStyle.colour must be a colour such as #B5DAEA`,
+  },
+  'a colour as an ARGB number': {
+    catalogue: [[...button, 'textPanelColour'], 0xc2185b],
+    fails: true,
+    says: 'textPanelColour must be a colour such as #B5DAEA, or #80B5DAEA with its opacity first (it is the number 12720219: write colours as text)',
+  },
+  'a field name mistyped': {
+    catalogue: [[...button, 'titel'], 'x'],
+    fails: true,
+    says: `${mainPage}: items.dashboardbutton_1613582463_d430a8edcb has "titel", which is no field here`,
+  },
+  'a card opening an unregistered page': {
+    catalogue: [[...button, 'opens'], '/custompage_1111111111_aaaaaaaaaa'],
+    fails: true,
+    says: `${mainPage}: items.dashboardbutton_1613582463_d430a8edcb.opens /custompage_1111111111_aaaaaaaaaa, which is not a registered page`,
+  },
+  'a header action opening an unregistered page': {
+    catalogue: [['headerActions', 'about', 'opens'], '/custompage_1111111111_aaaaaaaaab'],
+    fails: true,
+    says: 'headerActions "about": opens /custompage_1111111111_aaaaaaaaab, which is not a registered page',
+  },
+  'a page naming an action the catalogue lacks': {
+    catalogue: [[...main, 'headerActions'], ['abot']],
+    fails: true,
+    says: `${mainPage}: headerActions[0] names "abot", which is not in the catalogue's headerActions (about)`,
+  },
+  'a page naming a theme the catalogue lacks': {
+    catalogue: [[...main, 'theme'], 'dark'],
+    fails: true,
+    says: `${mainPage}: theme names "dark", which is not in the catalogue's pageThemes`,
+  },
+  'an icon name no face has': {
+    catalogue: [[...main, 'icon'], 'fa-regular:utensils'],
+    fails: true,
+    says: `${mainPage}: icon fa-regular:utensils is no icon of fa-regular (it is in fa-solid)`,
+  },
+  'a picture that is not there': {
+    catalogue: [[...main, 'backgroundImage'], 'downloaded_assets/file_0.png'],
+    fails: true,
+    says: `${mainPage}: backgroundImage downloaded_assets/file_0.png does not exist under content/`,
+  },
+  'a route of the wrong form': {
+    catalogue: [['initialRoute'], '/dashboard_1'],
+    fails: true,
+    says: 'Catalogue: initialRoute must be "/dashboard_" or "/custompage_", 10 digits',
+  },
+  'a catalogue of another schema version': {
+    catalogue: [['schemaVersion'], 2],
+    fails: true,
+    says: 'catalogue.json is written for schema version 2; this template reads version 1',
+  },
+  'a catalogue that is not JSON': {
+    catalogueText: '{ "schemaVersion": 1, }',
+    fails: true,
+    says: 'catalogue.json is not valid JSON',
+  },
+  'a setting of the wrong form': {
+    settings: [['reporting', 'baseUrl'], 'http://reports.example.com'],
+    fails: true,
+    says: 'Setting reporting.baseUrl must be "https://" followed by a host name',
+  },
+  'a link scheme of another app': {
+    settings: [['linkScheme'], 'https'],
+    fails: true,
+    says: 'Setting linkScheme "https" is a scheme other apps or the system use',
+  },
+  'a splash picture outside content/': {
+    settings: [['splash', 'picture'], 'branding/launcher-icon.png'],
+    fails: true,
+    says: 'Setting splash.picture must lie under content/',
+  },
+  'a launcher icon with an alpha channel': {
+    settings: [['launcherIcon', 'image'], 'branding/adaptive-foreground.png'],
+    fails: true,
+    says: 'Setting launcherIcon.image must be a PNG without an alpha channel',
+  },
+  'a link card to a plain http page': {
+    catalogue: [
+      [...main, 'items', 'linkcard_1623114182_92ab3e11b5', 'address'],
+      'http://example.com/app',
+    ],
+    fails: false,
+    says: 'warning: Page /dashboard_1613580137_8d4086a95e ("مطبخنا"): items.linkcard_1623114182_92ab3e11b5.address http://example.com/app is plain http',
+  },
+};
+
+const made: string[] = [];
+afterAll(() => {
+  for (const app of made) {
+    rmSync(app, { recursive: true, force: true });
+    rmSync(buildFolder(app), { recursive: true, force: true });
+  }
+});
+
+/** An app folder: the recipe app's files, edited, beside its content and pictures. */
+function appFolder({ settings, catalogue, catalogueText }: Case): string {
+  const app = mkdtempSync(join(tmpdir(), 'app-'));
+  made.push(app);
+  symlinkSync(join(recipes, 'content'), join(app, 'content'));
+  symlinkSync(join(recipes, 'branding'), join(app, 'branding'));
+  const s = readJson('settings.json');
+  if (settings) put(s, settings);
+  writeFileSync(join(app, 'settings.json'), JSON.stringify(s));
+  const c = readJson('catalogue.json');
+  if (catalogue) put(c, catalogue);
+  writeFileSync(join(app, 'catalogue.json'), catalogueText ?? JSON.stringify(c));
+  return app;
+}
+
+async function prepare(app: string): Promise<{ code: number; output: string }> {
+  try {
+    const { stdout, stderr } = await run(process.execPath, ['scripts/prepare-app.mjs'], {
+      cwd: root,
+      env: { ...process.env, APP: app, APP_NO_WEB_COPIES: '1' },
+    });
+    return { code: 0, output: stdout + stderr };
+  } catch (error) {
+    const { code, stdout, stderr } = error as { code: number; stdout: string; stderr: string };
+    return { code, output: stdout + stderr };
+  }
+}
+
+describe('the build step on a builder’s mistakes', () => {
+  // Run side by side: each is a process of its own.
+  const results = Object.fromEntries(Object.keys(cases).map((name) => [name, undefined])) as Record<
+    string,
+    Promise<{ code: number; output: string }> | undefined
+  >;
+  beforeAll(() => {
+    for (const [name, c] of Object.entries(cases)) results[name] = prepare(appFolder(c));
+  });
+
+  it.each(Object.entries(cases))('%s', async (name, { fails, says }) => {
+    const { code, output } = await results[name]!;
+    expect({ code: code !== 0, output }).toEqual({
+      code: fails,
+      output: expect.stringContaining(says),
+    });
+    // Once, and no stack frames.
+    expect(output.split(says).length - 1).toBe(1);
+    expect(output).not.toMatch(/^\s+at /m);
+  });
+});
+
+describe('the build step on the app folder itself', () => {
+  it('says which folder APP names when it is none', async () => {
+    const { code, output } = await prepare(join(tmpdir(), 'no-such-app-folder'));
+    expect(code).toBe(1);
+    expect(output).toContain('which is no folder');
+  });
+});
