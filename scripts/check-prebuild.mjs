@@ -1,6 +1,6 @@
-// Generates the native projects in a scratch copy of the app and checks what the app needs from
-// them: every recipe page, the error page and the files they load, where the web view loads them
-// from, left-to-right layout declared in the Android manifest and the iOS settings, the AdMob
+// Generates the native projects in a scratch copy of the repository for the selected app folder
+// (APP) and checks what the app needs from them: every custom page of its catalogue, the error
+// page and the files they load, where the web view loads them from, left-to-right layout declared in the Android manifest and the iOS settings, the AdMob
 // app ids and the consent SDK's keep rule from the build settings, and the launcher icon made
 // from the build settings' pictures, and the launch screen in the splash's colour with its logo
 // (Android) or its picture (iOS).
@@ -18,9 +18,20 @@ import {
 import { tmpdir } from 'node:os';
 import { join, posix, resolve } from 'node:path';
 
+import { createRequire } from 'node:module';
+
 import { decodePng, pngInfo } from './lib/png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+const { prepareApp, preparedFlag, selectedApp } = createRequire(import.meta.url)(
+  './lib/appFolder.js',
+);
+// The selected app's build folder: its checked settings and catalogue, and its content.
+const build = prepareApp();
+const app = selectedApp();
+const settings = JSON.parse(readFileSync(join(build, 'settings.json'), 'utf8'));
+const { catalogue } = JSON.parse(readFileSync(join(build, 'catalogue.json'), 'utf8'));
+const content = join(build, 'public');
 const skipped = new Set([
   'node_modules',
   'android',
@@ -31,12 +42,12 @@ const skipped = new Set([
   '.expo',
   'bench',
   'docs',
+  '.app',
 ]);
-const recipeCount = 15;
 
-/** Local files a page loads (pictures, stylesheets), as paths under assets/. */
+/** Local files a page loads (pictures, stylesheets), as paths under the app's content/. */
 function localFilesOf(page) {
-  const html = readFileSync(join(root, 'assets', page), 'utf8');
+  const html = readFileSync(join(content, page), 'utf8');
   const files = [];
   for (const [, value] of html.matchAll(/\b(?:src|href)\s*=\s*"([^"]*)"/gi)) {
     if (value === '' || value.startsWith('#') || /^[a-z][a-z0-9+.-]*:/i.test(value)) continue;
@@ -45,15 +56,11 @@ function localFilesOf(page) {
   return files;
 }
 
-/** The bundled content as paths under assets/: each page, then the files it loads. */
+/** The bundled content as paths under content/: each custom page, then the files it loads. */
 function contentFiles() {
-  const pages = readdirSync(join(root, 'assets', 'downloaded_assets'))
-    .filter((entry) => entry.startsWith('custompage_'))
-    .map((entry) => `downloaded_assets/${entry}/index.html`);
+  const pages = catalogue.pages.filter((p) => p.kind === 'custom').map((p) => p.htmlAsset);
   const problems = [];
-  if (pages.length !== recipeCount) {
-    problems.push(`expected ${recipeCount} recipe pages in assets/, found ${pages.length}`);
-  }
+  if (pages.length === 0) problems.push('the catalogue has no custom page to check');
   const files = new Set();
   for (const page of [...pages, 'error_page.html']) {
     files.add(page);
@@ -112,7 +119,7 @@ function skAdNetworkIds(plist) {
 }
 
 function adChecks(scratch, iosApp) {
-  const { ads } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+  const { ads } = settings;
   const app = join(scratch, 'android', 'app');
   const manifest = read(join(app, 'src', 'main', 'AndroidManifest.xml'));
   const appIdEntry = /<meta-data\b[^>]*com\.google\.android\.gms\.ads\.APPLICATION_ID[^>]*>/.exec(
@@ -193,7 +200,7 @@ function resizedFrom(source, file, size, { round = false } = {}) {
 function androidIconChecks(scratch, icon) {
   const main = join(scratch, 'android', 'app', 'src', 'main');
   const res = join(main, 'res');
-  const picture = (path) => decodePng(readFileSync(join(root, path)));
+  const picture = (path) => decodePng(readFileSync(join(app, path)));
   const legacy = picture(icon.image);
   const foreground = picture(icon.android.foregroundImage);
   const background = icon.android.backgroundImage && picture(icon.android.backgroundImage);
@@ -267,7 +274,7 @@ function iosIconChecks(iosApp, icon) {
     ],
   ];
   if (!file || !existsSync(file)) return checks;
-  const source = decodePng(readFileSync(join(root, icon.image)));
+  const source = decodePng(readFileSync(join(app, icon.image)));
   let info;
   let same = false;
   try {
@@ -320,7 +327,7 @@ function looksLike(source, file, { centre } = {}) {
 // with its logo on Android (whose system launch screen holds an icon only), with its picture on
 // iOS.
 function launchScreenChecks(scratch, iosApp) {
-  const launch = JSON.parse(readFileSync(join(root, 'src/content/launchScreen.json'), 'utf8'));
+  const launch = settings.launchScreen;
   const colour = launch.backgroundColor.toLowerCase();
   const res = join(scratch, 'android', 'app', 'src', 'main', 'res');
   const colours = read(join(res, 'values', 'colors.xml'));
@@ -328,8 +335,8 @@ function launchScreenChecks(scratch, iosApp) {
   const style = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
   const manifest = read(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
-  const logo = decodePng(readFileSync(join(root, 'assets', launch.logo)));
-  const picture = decodePng(readFileSync(join(root, 'assets', launch.picture)));
+  const logo = decodePng(readFileSync(join(build, launch.logo)));
+  const picture = decodePng(readFileSync(join(build, launch.picture)));
   const checks = [
     [
       `Android colors.xml: splashscreen_background ${launch.backgroundColor}`,
@@ -421,7 +428,7 @@ function permissionChecks(scratch) {
 }
 
 function iconChecks(scratch, iosApp) {
-  const { launcherIcon } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+  const { launcherIcon } = settings;
   return [...androidIconChecks(scratch, launcherIcon), ...iosIconChecks(iosApp, launcherIcon)];
 }
 
@@ -473,7 +480,8 @@ try {
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], {
     cwd: scratch,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    // The scratch copy's own build folder is written afresh: the step has not run there.
+    env: { ...process.env, CI: '1', APP: app, APP_NO_WEB_COPIES: '1', [preparedFlag]: '' },
   });
   if (result.status !== 0) {
     console.error(`check-prebuild: prebuild failed (exit ${result.status})`);

@@ -25,7 +25,6 @@ import subsetFont from 'subset-font';
 
 import { catalogueProblems, fieldPath, settingsProblems } from './lib/appProblems.mjs';
 import { fontCodePoints } from './lib/fontCodePoints.mjs';
-import { iconCode } from './lib/iconCodes.mjs';
 import { importSource } from './lib/importSource.mjs';
 import { pictureColour } from './lib/pictureColour.mjs';
 import { webCopier } from './lib/webCopies.mjs';
@@ -67,6 +66,7 @@ const rawSettings = readJson('settings.json');
 const rawCatalogue = readJson('catalogue.json');
 
 const { settingsSchema, schemaVersion } = await importSource('@/config/settingsSchema');
+const { iconCode } = await importSource(join(root, 'scripts', 'lib', 'iconCodes.ts'));
 const { catalogueSchema, catalogueSchemaVersion } = await importSource(
   '@/catalogue/catalogueSchema',
 );
@@ -202,9 +202,9 @@ const routeThere = (route) => pagesByRoute.has(route);
 
 const icons = {};
 function icon(name, owner) {
-  const { icon: found, problem } = iconCode(name);
-  if (found) icons[name] = found;
-  else refProblems.push(`${owner} ${problem}`);
+  const lookup = iconCode(name);
+  if ('icon' in lookup) icons[name] = lookup.icon;
+  else refProblems.push(`${owner} ${lookup.problem}`);
 }
 
 for (const [key, action] of Object.entries(data.headerActions)) {

@@ -14,6 +14,7 @@ import { buildFolder } from './lib/appFolder.js';
 // stack frames; what is only unwise passes with a warning.
 const root = join(__dirname, '..');
 const recipes = join(root, 'apps', 'recipes');
+const showcase = join(root, 'e2e', 'apps', 'showcase');
 const run = promisify(execFile);
 
 type Path = readonly (string | number)[];
@@ -27,13 +28,16 @@ function put(target: unknown, [path, value]: Edit): void {
   (parent as Record<string | number, unknown>)[path.at(-1)!] = value;
 }
 
-const readJson = (name: string): unknown => JSON.parse(readFileSync(join(recipes, name), 'utf8'));
+const readJson = (folder: string, name: string): unknown =>
+  JSON.parse(readFileSync(join(folder, name), 'utf8'));
 // The main dashboard, as the recipe catalogue lists it.
 const main = ['pages', 16] as const;
 const button = [...main, 'items', 'dashboardbutton_1613582463_d430a8edcb'] as const;
 const mainPage = 'Page /dashboard_1613580137_8d4086a95e ("مطبخنا")';
 
 interface Case {
+  /** The app whose files are edited: the recipe app unless said. */
+  readonly base?: string;
   readonly settings?: Edit;
   readonly catalogue?: Edit;
   /** Replaces catalogue.json's text. */
@@ -96,6 +100,24 @@ const cases: Record<string, Case> = {
     fails: true,
     says: 'Catalogue: initialRoute must be "/dashboard_" or "/custompage_", 10 digits',
   },
+  'a drawer row naming an unregistered page': {
+    base: showcase,
+    catalogue: [['drawer', 'rows', 2, 'page'], '/custompage_1619136928_0000000000'],
+    fails: true,
+    says: 'Drawer: rows[2] names /custompage_1619136928_0000000000, which is not a registered page',
+  },
+  'a search keyword without text': {
+    base: showcase,
+    catalogue: [['pages', 3, 'searchKeywords', 1], ' '],
+    fails: true,
+    says: 'Page /custompage_1619135356_c84393fe59 ("برجر نباتي"): searchKeywords[1] is only white space',
+  },
+  'a drawer header picture that is not there': {
+    base: showcase,
+    catalogue: [['drawer', 'headerImage'], 'downloaded_assets/file_1619140965000.png'],
+    fails: true,
+    says: 'Drawer: headerImage downloaded_assets/file_1619140965000.png does not exist under content/',
+  },
   'a catalogue of another schema version': {
     catalogue: [['schemaVersion'], 2],
     fails: true,
@@ -145,15 +167,15 @@ afterAll(() => {
 });
 
 /** An app folder: the recipe app's files, edited, beside its content and pictures. */
-function appFolder({ settings, catalogue, catalogueText }: Case): string {
+function appFolder({ base = recipes, settings, catalogue, catalogueText }: Case): string {
   const app = mkdtempSync(join(tmpdir(), 'app-'));
   made.push(app);
   symlinkSync(join(recipes, 'content'), join(app, 'content'));
   symlinkSync(join(recipes, 'branding'), join(app, 'branding'));
-  const s = readJson('settings.json');
+  const s = readJson(base, 'settings.json');
   if (settings) put(s, settings);
   writeFileSync(join(app, 'settings.json'), JSON.stringify(s));
-  const c = readJson('catalogue.json');
+  const c = readJson(base, 'catalogue.json');
   if (catalogue) put(c, catalogue);
   writeFileSync(join(app, 'catalogue.json'), catalogueText ?? JSON.stringify(c));
   return app;

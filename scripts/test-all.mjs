@@ -1,14 +1,14 @@
-// Every check, in order, stopping at the first failure: the catalogue (which also cuts the
-// icon faces the app loads), types, lint, unit tests, the native project's bundled content,
-// and the browser suite.
+// Every check, in order, stopping at the first failure: the selected app folder (APP; the build
+// step writes the build folder the rest reads), types, lint, unit tests, the native projects'
+// bundled content, and the browser suite.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 // First, and once: the steps below inherit the flag that makes them skip it.
-const { prepareCatalogue } = createRequire(import.meta.url)('./lib/catalogueStep.js');
-console.log('> node scripts/prepare-catalogue.mjs');
+const { prepareApp } = createRequire(import.meta.url)('./lib/appFolder.js');
+console.log('> node scripts/prepare-app.mjs');
 try {
-  prepareCatalogue();
+  prepareApp();
 } catch (error) {
   console.error(error.message);
   process.exit(1);

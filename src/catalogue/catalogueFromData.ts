@@ -7,6 +7,7 @@ import type {
   CatalogueData,
   ColourSchemeData,
   ItemData,
+  PageThemeData,
   PageData,
   ShapeData,
   TextStyleData,
@@ -25,6 +26,7 @@ import {
   buildPageTheme,
   type AppBarStyle,
   type ColourScheme,
+  type PageThemePart,
   type ThemeSettings,
 } from './theme';
 import type {
@@ -78,7 +80,8 @@ function shape(data: ShapeData): CardShape {
   );
 }
 
-function scheme(data: ColourSchemeData): ColourScheme {
+/** A colour scheme of the data, as ARGB. */
+export function colourSchemeOf(data: ColourSchemeData): ColourScheme {
   const { brightness, ...colours } = data;
   return {
     ...(Object.fromEntries(
@@ -96,6 +99,14 @@ function appBar(data: AppBarData): AppBarStyle {
     iconTheme: icon(data.iconTheme),
     actionsIconTheme: icon(data.actionsIconTheme),
     titleStyle: textStyle(data.titleStyle),
+  };
+}
+
+/** What a page theme of the data sets apart from the app theme. */
+export function pageThemePartOf(theme: PageThemeData): PageThemePart {
+  return {
+    ...(theme.cardShape && { cardShape: shape(theme.cardShape) }),
+    ...(theme.appBar && { appBar: appBar(theme.appBar) }),
   };
 }
 
@@ -122,15 +133,16 @@ export function catalogueFromData(
     return found;
   };
 
-  const appColours = scheme(data.theme.colours);
+  const appColours = colourSchemeOf(data.theme.colours);
   const appTheme = buildAppTheme(appColours, data.theme.appBar && appBar(data.theme.appBar));
   const pageThemes = new Map(
     Object.entries(data.pageThemes).map(([name, theme]) => [
       name,
-      buildPageTheme(appTheme, theme.colours ? scheme(theme.colours) : appColours, {
-        cardShape: theme.cardShape && shape(theme.cardShape),
-        appBar: theme.appBar && appBar(theme.appBar),
-      }),
+      buildPageTheme(
+        appTheme,
+        theme.colours ? colourSchemeOf(theme.colours) : appColours,
+        pageThemePartOf(theme),
+      ),
     ]),
   );
   const headerActions = new Map(
@@ -267,7 +279,7 @@ export function catalogueFromData(
   });
 
   const drawerData = data.drawer;
-  const drawerColours = drawerData?.colours ? scheme(drawerData.colours) : appColours;
+  const drawerColours = drawerData?.colours ? colourSchemeOf(drawerData.colours) : appColours;
   const drawer: DrawerSettings = {
     entries: (drawerData?.rows ?? []).flatMap((row): DrawerRow[] => {
       if ('divider' in row) return [{ kind: 'divider', ...row.divider }];

@@ -332,3 +332,4 @@ export type TextStyleData = z.output<typeof textStyle>;
 export type ShapeData = z.output<typeof shape>;
 export type ColourSchemeData = z.output<typeof colourScheme>;
 export type AppBarData = z.output<typeof appBar>;
+export type PageThemeData = z.output<typeof pageTheme>;

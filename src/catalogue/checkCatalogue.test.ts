@@ -1,10 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSettings } from '@/config/buildSettings';
-import { createCatalogue as createShipped, type Catalogue } from '@/content/catalogue';
-
-import { createCatalogue as createShowcase } from '../../e2e/catalogues/showcase';
+import type { Catalogue } from './catalogueFromData';
 import {
   CatalogueError,
   checkCatalogue,
@@ -13,11 +10,13 @@ import {
   type CatalogueProblem,
 } from './checkCatalogue';
 import type { DrawerSettings } from './drawer';
+import { appCatalogue, appFolders } from './testing/appCatalogue';
 import type { DashboardModule, IconRef, ItemDefinition, PageConfig, PageModule } from './types';
 
-const shipped = createShipped(buildSettings);
-const showcase = createShowcase(buildSettings);
-const onDisk = (path: string) => existsSync(join(__dirname, '../../assets', path));
+// The recipe app and the browser suite's second app, as fixtures.
+const shipped = appCatalogue(appFolders.recipes);
+const showcase = appCatalogue(appFolders.showcase);
+const onDisk = (path: string) => existsSync(join(appFolders.recipes, 'content', path));
 const everyAsset = () => true;
 const options = (catalogue: Catalogue): CatalogueCheckOptions => ({
   drawer: catalogue.drawer,
@@ -227,7 +226,7 @@ describe('checkCatalogue', () => {
   });
 
   it('reports each icon its face cannot draw, drawer rows and header actions alike', () => {
-    const absent = new Set(['FontAwesome5_Solid f805', 'FontAwesome5 f02e', 'MaterialIcons e33d']);
+    const absent = new Set(['FontAwesome5_Solid f805', 'FontAwesome5 f02e', 'MaterialIcons e88e']);
     const hasGlyph = (icon: IconRef) =>
       !absent.has(`${icon.fontFamily} ${icon.codePoint.toString(16)}`);
     const issues = findCatalogueIssues(showcase.modules, everyAsset, {
@@ -238,7 +237,7 @@ describe('checkCatalogue', () => {
     expect(issues.map((issue) => issue.message)).toEqual(
       expect.arrayContaining([
         // The About action, absent a family, is a Material glyph.
-        'Page /custompage_1619136928_316e2ee8f1 ("المجدرة بلأرز"): headerActions[0].icon U+E33D is not in MaterialIcons',
+        'Page /custompage_1619136928_316e2ee8f1 ("المجدرة بلأرز"): headerActions[0].icon U+E88E is not in MaterialIcons',
         'Page /custompage_1619135774_9049c9ca3b ("باستا مع صلصة الطماطم"): headerActions[3].icon U+F02E is not in FontAwesome5',
         `Drawer row 6 (entries[5]), Page ${burger} ("برجر نباتي"): icon U+F805 is not in FontAwesome5_Solid`,
         'Drawer row 11 (entries[10]), Page /dashboard_1700000003_c3d4e5f6a7 ("أطباق أخرى"): icon U+F02E is not in FontAwesome5',

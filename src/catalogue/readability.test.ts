@@ -1,13 +1,13 @@
-import { buildSettings } from '@/config/buildSettings';
-import { createCatalogue as createShipped, type Catalogue } from '@/content/catalogue';
 import type { Argb } from '@/lib/colour';
 
-import { createCatalogue as createShowcase } from '../../e2e/catalogues/showcase';
+import type { Catalogue } from './catalogueFromData';
 import { readabilityWarnings, type ReadabilityInput, type ReadabilityWarning } from './readability';
+import { appCatalogue, appFolders } from './testing/appCatalogue';
 import type { PageConfig, PageModule } from './types';
 
-const shipped = createShipped(buildSettings);
-const showcase = createShowcase(buildSettings);
+// The recipe app and the browser suite's second app, as fixtures.
+const shipped = appCatalogue(appFolders.recipes);
+const showcase = appCatalogue(appFolders.showcase);
 
 // Mean colours of the showcase's background pictures, as the build step reads them.
 const mainPicture = 'downloaded_assets/file_1619134513984.png';

@@ -1,46 +1,28 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSettings } from '@/config/buildSettings';
 import type { PictureSource } from '@/platform/pictureTypes';
 
-import { createCatalogue as createShowcase } from '../../e2e/catalogues/showcase';
-import {
-  copyWidths,
-  drawnPictureWidths,
-  pageCover,
-  sizesAttribute,
-  type DrawnWidth,
-} from '../../scripts/lib/drawnPictureWidths';
-import { assetImages } from './assetImages.generated';
-import manifest from './assetImages.web.json';
-import { createCatalogue as createShipped } from './catalogue';
-import { splash } from './splash';
+import { buildFolder } from '../../scripts/lib/appFolder.js';
+import { assetImages } from './assetImages';
 
-// The web build draws the catalogue's pictures from WebP copies made for the width it draws
-// them (scripts/write-web-pictures.mjs); each fault below is told with what to do about it.
-const rerun = 'run `node scripts/write-web-pictures.mjs`';
-const assets = join(__dirname, '..', '..', 'assets');
+// The web build draws the app's pictures from WebP copies the build step made for the width it
+// draws them, where they are lighter than the original; each claim of the map is checked on
+// the files of the selected app's build folder.
+const build = buildFolder();
+const served = (file: string) => join(build, 'public', file);
 
-interface Copy {
-  readonly width: number;
-  readonly file: string;
-  readonly bytes: number;
-}
 interface Made {
-  readonly sha256: string;
   readonly width: number;
-  readonly height: number;
   readonly bytes: number;
-  readonly drawn: DrawnWidth;
-  readonly sizes: string;
-  readonly copies: readonly Copy[];
+  readonly copies: readonly { readonly width: number; readonly file: string; readonly bytes: number }[];
 }
-const made: Readonly<Record<string, Made>> = manifest.pictures;
+const made: Readonly<Record<string, Made>> = JSON.parse(
+  readFileSync(join(build, 'pictures.json'), 'utf8'),
+);
 
 /** A WebP file's pixel width, from its first chunk (lossy, lossless or extended). */
 function webpWidth(bytes: Buffer): number | undefined {
@@ -70,51 +52,20 @@ function named(source: PictureSource): { file: string; width?: number }[] {
 
 const pictures = Object.keys(assetImages).sort();
 
-describe('the web build’s picture copies', () => {
-  it('are made from the pictures as they are now', () => {
-    const stale = pictures.flatMap((path) => {
-      const bytes = readFileSync(join(assets, path));
-      const sha256 = createHash('sha256').update(bytes).digest('hex');
-      if (made[path] === undefined) return [`${path} has no web copies: ${rerun}`];
-      return made[path].sha256 === sha256 ? [] : [`${path} changed since its copies: ${rerun}`];
-    });
-    const gone = Object.keys(made).filter((path) => !pictures.includes(path));
-    expect([...stale, ...gone.map((path) => `${path} is gone but has copies: ${rerun}`)]).toEqual(
-      [],
-    );
+describe('the web build’s pictures', () => {
+  it('are every picture the step found drawn, and no other', () => {
+    expect(pictures).toEqual(Object.keys(made).sort());
   });
 
-  it('are sized for the widest the catalogues draw each picture', () => {
-    const catalogues = [createShipped(buildSettings), createShowcase(buildSettings)];
-    const aspect = (path: string) => made[path]!.width / made[path]!.height;
-    const drawn = drawnPictureWidths(catalogues, splash, aspect);
-    const resized = pictures.flatMap((path) => {
-      const copies = made[path];
-      if (copies === undefined) return [];
-      const wanted = drawn.get(path) ?? pageCover(aspect(path));
-      const widths = copyWidths(wanted, copies.width);
-      const sameDrawn = JSON.stringify(copies.drawn) === JSON.stringify(wanted);
-      // A width the original serves instead of a copy (no smaller as WebP) is the original's.
-      const madeAt = copies.copies.every(
-        (c) => widths.includes(c.width) || (c.file === path && c.width === copies.width),
-      );
-      return sameDrawn && madeAt && copies.sizes === sizesAttribute(wanted)
-        ? []
-        : [`${path} is drawn at another width than its copies were made for: ${rerun}`];
-    });
-    expect(resized).toEqual([]);
-  });
-
-  it.each(pictures)('draw %s from its copies, each the width it claims', (path) => {
+  it.each(pictures)('draw %s from files that are there, each the width it claims', (path) => {
     const copies = made[path]!;
     const files = named(assetImages[path]!);
     expect(files.length).toBeGreaterThan(0);
     for (const { file, width } of files) {
       const copy = copies.copies.find((c) => c.file === file);
-      // Only a file the script wrote or kept, as it wrote it.
       expect(copy).toBeDefined();
-      expect(existsSync(join(assets, file))).toBe(true);
-      const bytes = readFileSync(join(assets, file));
+      expect(existsSync(served(file))).toBe(true);
+      const bytes = readFileSync(served(file));
       expect(bytes.length).toBe(copy!.bytes);
       if (width !== undefined) expect(width).toBe(copy!.width);
       if (file === path) continue;

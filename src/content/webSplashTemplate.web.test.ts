@@ -4,10 +4,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { splash } from './splash';
+import { buildSettings } from '@/config/buildSettings';
 
-// The web export's page template draws the splash before any script: it must draw this build's.
-const assets = join(__dirname, '..', '..', 'assets');
+import { buildFolder } from '../../scripts/lib/appFolder.js';
+
+// The web export's page draws the splash before any script: it must draw this app's, as the
+// build step wrote it into the page from the template.
+const { splash } = buildSettings;
+const assets = join(buildFolder(), 'public');
 const template = readFileSync(join(assets, 'index.html'), 'utf8');
 
 const property = (name: string) =>
@@ -45,11 +49,12 @@ function named(className: string): { path: string; descriptor?: string }[] {
 /** An opaque ARGB colour as CSS writes it, #rrggbb. */
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-describe('the web page template’s splash', () => {
-  it('keeps the places Expo fills in', () => {
+describe('the web page’s splash', () => {
+  it('keeps the places Expo fills in, and leaves none of its own', () => {
     expect(template).toContain('<html lang="%LANG_ISO_CODE%">');
     expect(template).toContain('<title>%WEB_TITLE%</title>');
     expect(template).toContain('<div id="root"></div>');
+    expect(template.match(/%[A-Z_]+%/g)).toEqual(['%LANG_ISO_CODE%', '%WEB_TITLE%']);
   });
 
   it.each<[string, string]>([
@@ -66,10 +71,11 @@ describe('the web page template’s splash', () => {
 
   it.each(['picture', 'logo'])('names %s files that are there, at the sizes it claims', (name) => {
     const pictures = named(name);
-    expect(pictures.length).toBeGreaterThan(1);
+    expect(pictures.length).toBeGreaterThan(0);
     for (const { path, descriptor } of pictures) {
       const file = join(assets, path);
       expect(existsSync(file)).toBe(true);
+      if (!file.endsWith('.webp')) continue;
       const { width, height } = webpSize(readFileSync(file));
       if (descriptor?.endsWith('w')) expect(`${width}w`).toBe(descriptor);
       if (name === 'picture') {

@@ -8,7 +8,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import settings from '../../../build-settings.json';
+import { buildSettings as settings } from '@/config/buildSettings';
 import {
   bootPhone,
   type BootOptions,

@@ -1,4 +1,4 @@
-import settings from '../../../build-settings.json';
+import { buildSettings as settings } from '@/config/buildSettings';
 import {
   bootPhone,
   drawnFamilies,

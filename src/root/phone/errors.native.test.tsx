@@ -1,4 +1,4 @@
-import settings from '../../../build-settings.json';
+import { buildSettings as settings } from '@/config/buildSettings';
 import { bootPhone, drawnFamilies, loadedFaces, type PhoneHost } from '../testing/phoneHost';
 
 let phone: PhoneHost;

@@ -7,6 +7,8 @@ import { bootPhone, type BootOptions, type PhoneHost } from '../testing/phoneHos
 
 const DAY = 24 * 60 * 60 * 1000;
 const packageId = buildSettings.appId;
+/** The dialog's words, as this build's settings give them. */
+const words = buildSettings.ratePrompt;
 const entrance = 'page-dashboard_1613579388_2e497ccc5a';
 /** Stored by an earlier run: the first day is long past, the user never answered. */
 const due = {
@@ -67,7 +69,7 @@ describe('not due', () => {
   it.each([
     ['on the first start', {}],
     ['before the minimum date', { ...due, rateApp_minimumDate: String(Date.now() + DAY) }],
-    ['after RATE or NO THANKS', { ...due, rateApp_doNotOpenAgain: 'true' }],
+    ['after rating or declining', { ...due, rateApp_doNotOpenAgain: 'true' }],
   ])('%s: no dialog and no review sheet, the launch counted', async (_name, stored) => {
     await startOnEntrance(stored);
     expect(visible()).not.toContain('rate-dialog');
@@ -88,13 +90,13 @@ describe('not due', () => {
 
 describe('due, answered in the dialog', () => {
   it.each([
-    ['RATE', { doNotOpenAgain: 'true', minimumDateMoved: false, store: true }],
-    ['MAYBE LATER', { doNotOpenAgain: 'false', minimumDateMoved: true, store: false }],
-    ['NO THANKS', { doNotOpenAgain: 'true', minimumDateMoved: false, store: false }],
+    [words.rate, { doNotOpenAgain: 'true', minimumDateMoved: false, store: true }],
+    [words.later, { doNotOpenAgain: 'false', minimumDateMoved: true, store: false }],
+    [words.never, { doNotOpenAgain: 'true', minimumDateMoved: false, store: false }],
   ])('%s', async (button, expected) => {
     await startOnEntrance(due, noReviewSheet);
     expect(visible()).toContain('rate-dialog');
-    expect(phone.rntl.screen.getByText('Rate app')).toBeTruthy();
+    expect(phone.rntl.screen.getByText(words.title)).toBeTruthy();
 
     const pressedAt = Date.now();
     await pressButton(button);
@@ -124,7 +126,7 @@ describe('due, answered in the dialog', () => {
         },
       },
     });
-    await pressButton('RATE');
+    await pressButton(words.rate);
     expect(opened()).toEqual([
       `market://details?id=${packageId}`,
       `https://play.google.com/store/apps/details?id=${packageId}`,
@@ -169,7 +171,7 @@ describe('due over a second page, closed without a button', () => {
     ...(android ? [['the back button', back] as [string, () => Promise<void>]] : []),
   ];
 
-  it.each(closings)('%s counts as MAYBE LATER and keeps the page', async (_how, close) => {
+  it.each(closings)('%s counts as later and keeps the page', async (_how, close) => {
     await openOverMainDashboard();
     const closedAt = Date.now();
     await close();

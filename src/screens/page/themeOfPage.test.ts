@@ -1,5 +1,8 @@
 import { buildAppTheme, buildPageTheme } from '@/catalogue/theme';
-import { appColourScheme, pageThemeParts } from '@/content/palette';
+import { recipeThemeParts } from '@/catalogue/testing/appCatalogue';
+
+// The recipe app's colours and page themes, as fixtures.
+const { appColourScheme, pageThemeParts } = recipeThemeParts();
 
 import { themeOfPage } from './themeOfPage';
 

@@ -1,16 +1,19 @@
 import { textRoles } from '@/catalogue/theme';
 import type { CarouselGroup, DashboardPageConfig, PageCard } from '@/catalogue/types';
+import { appFolders, preparedCatalogue } from '@/catalogue/testing/appCatalogue';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { black } from '@/lib/colour';
 import { valueEquals } from '@/lib/valueEquals';
 
-const config = createAppConfig(buildSettings, 'android');
+// The recipe app's own catalogue, whichever app a run builds.
+const recipes = preparedCatalogue(appFolders.recipes);
+const config = createAppConfig(buildSettings, 'android', recipes);
 const registry = config.pages;
 const main = registry.findModule('/dashboard_1613580137_8d4086a95e')!.page as DashboardPageConfig;
 const entrance = registry.findModule(config.initialRoute)!.page as DashboardPageConfig;
 
-describe('the catalogue', () => {
+describe('the recipe app’s catalogue', () => {
   it('holds the 18 modules in registry order', () => {
     const routes = registry.modules.map((m) => m.page.route);
     expect(routes).toHaveLength(18);
@@ -63,14 +66,14 @@ describe('the catalogue', () => {
   });
 
   it('compares page definitions by value, and never across kinds', () => {
-    const again = createAppConfig(buildSettings, 'android').pages;
+    const again = createAppConfig(buildSettings, 'android', recipes).pages;
     expect(valueEquals(main, again.findModule(main.route)!.page)).toBe(true);
     expect(valueEquals(main, { ...main, columns: 2 })).toBe(false);
     expect(valueEquals(main, { ...main, kind: 'custom' })).toBe(false);
   });
 });
 
-describe('themes', () => {
+describe('the recipe app’s themes', () => {
   it('draws text on the background black in every role of every page theme', () => {
     const themes = [
       config.theme,
