@@ -8,6 +8,12 @@ import type { PageConfig, PageModule } from './types';
 /** Below this, text is hard to read (WCAG's floor for large text and controls). */
 export const minimumContrast = 3;
 
+/** The app's own words that the judged texts show, as the settings give them. */
+export interface ReadabilityWords {
+  readonly about: string;
+  readonly noMatches: string;
+}
+
 export interface ReadabilityInput {
   readonly modules: readonly PageModule[];
   readonly appTheme: ThemeSettings;
@@ -17,6 +23,8 @@ export interface ReadabilityInput {
    * be read; a page with such a background is not judged.
    */
   readonly pictureColour: (assetPath: string) => Argb | undefined;
+  /** A warning names the texts as the builder sees them drawn. */
+  readonly words: ReadabilityWords;
 }
 
 export type ReadabilitySurface = 'drawer' | 'searchResults';
@@ -64,7 +72,7 @@ function pageBackground(
   return { colour: compositeOver(mean, scaffold), source: `the picture ${picture} (mean colour)` };
 }
 
-function samples({ modules, appTheme, drawer, pictureColour }: ReadabilityInput): Sample[] {
+function samples({ modules, appTheme, drawer, pictureColour, words }: ReadabilityInput): Sample[] {
   const out: Sample[] = [];
   // The search control shows on every page with a header once any page has keywords.
   const searchShown = modules.some((m) => m.page.searchKeywords.length > 0);
@@ -75,7 +83,7 @@ function samples({ modules, appTheme, drawer, pictureColour }: ReadabilityInput)
       const look = buildDrawerTheme(theme, drawer);
       const panel = compositeOver(look.colourScheme.background, scaffold);
       const label = textColour(look.textTheme.subtitle1);
-      for (const role of ['row labels', 'About row']) {
+      for (const role of ['row labels', `${words.about} row`]) {
         out.push({
           surface: 'drawer',
           page,
@@ -91,7 +99,7 @@ function samples({ modules, appTheme, drawer, pictureColour }: ReadabilityInput)
     if (body) {
       const texts: [string, Argb][] = [
         ['search result rows', theme.colourScheme.onBackground],
-        ['"No matches found"', textColour(theme.textTheme.subtitle2)],
+        [`"${words.noMatches}"`, textColour(theme.textTheme.subtitle2)],
       ];
       for (const [role, colour] of texts) {
         out.push({

@@ -1,11 +1,15 @@
 import {
   decideNavigation,
   decideWithoutOpening,
+  internalPrefixes,
   type LinkDeps,
   type NavigationDecision,
 } from './decideNavigation';
 
 type Page = { route: string };
+
+// The shipped pages' scheme, written with a capital as their settings write it.
+const velmora = internalPrefixes('velmoraV3');
 
 const customRoute = '/custompage_1619136235_914904a46e';
 const pages: Page[] = [{ route: customRoute }, { route: '/about' }];
@@ -17,7 +21,7 @@ function setup(overrides: Partial<LinkDeps<Page>> = {}) {
     openExternal: jest.fn((_address: string) => Promise.resolve()),
     log: jest.fn<void, [string]>(),
   };
-  const deps: LinkDeps<Page> = { ...mocks, ...overrides };
+  const deps: LinkDeps<Page> = { internal: velmora, ...mocks, ...overrides };
   return { ...mocks, deps };
 }
 
@@ -79,7 +83,7 @@ describe('decideNavigation', () => {
     const { deps, openPage, openExternal, log } = setup();
 
     // A nested frame's load gets the same answer, with nothing opened.
-    expect(decideWithoutOpening(address)).toBe(decision);
+    expect(decideWithoutOpening(address, velmora)).toBe(decision);
     expect(openPage).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
 
@@ -104,6 +108,46 @@ describe('decideNavigation', () => {
     });
     expect(decideNavigation('velmoraV3://about', deps)).toBe('allow');
     expect(log).toHaveBeenCalledWith('navigator gone');
+  });
+
+  describe("another builder's scheme", () => {
+    const id = 'custompage_1619136235_914904a46e';
+
+    it.each<[string, string, NavigationDecision, string | null]>([
+      // scheme, address, decision, route opened
+      ['myApp', `myApp://${id}`, 'cancel', customRoute],
+      ['myApp', `myapp://${id}`, 'cancel', customRoute],
+      ['myApp', 'myapp://about', 'cancel', '/about'],
+      ['myApp', `MYAPP://${id}`, 'allow', null],
+      ['myApp', `Myapp://${id}`, 'allow', null],
+      // The shipped app's links are nobody's pages here.
+      ['myApp', `velmorav3://${id}`, 'allow', null],
+      ['myApp', `velmoraV3://${id}`, 'allow', null],
+      // Written in lower case, the scheme has one spelling only.
+      ['recipes', `recipes://${id}`, 'cancel', customRoute],
+      ['recipes', `Recipes://${id}`, 'allow', null],
+      // Its dots and plus are letters, not patterns.
+      ['my.app+x', 'my.app+x://about', 'cancel', '/about'],
+      ['my.app+x', 'myXapp+x://about', 'allow', null],
+      ['my.app+x', 'my.appx://about', 'allow', null],
+    ])('%s: %s', (scheme, address, decision, openedRoute) => {
+      const internal = internalPrefixes(scheme);
+      const { deps, openPage, openExternal } = setup({ internal });
+
+      expect(decideWithoutOpening(address, internal)).toBe(decision);
+      expect(decideNavigation(address, deps)).toBe(decision);
+
+      expect(openPage.mock.calls.map(([p]) => p.route)).toEqual(openedRoute ? [openedRoute] : []);
+      expect(openExternal).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['velmoraV3', ['velmoraV3://', 'velmorav3://']],
+      ['myApp', ['myApp://', 'myapp://']],
+      ['myapp', ['myapp://']],
+    ])('%s is matched as %j', (scheme, prefixes) => {
+      expect(internalPrefixes(scheme)).toEqual(prefixes);
+    });
   });
 
   describe('a failed external launch', () => {

@@ -2,7 +2,20 @@ import type { NavigationDecision } from '@/platform/webViewTypes';
 
 export type { NavigationDecision };
 
+/** What marks a link between the app's pages: "<scheme>://" anywhere in it, letter case and all. */
+export type InternalPrefixes = readonly string[];
+
+/**
+ * The app's link scheme as the settings write it and in lower case (browsers and some editors
+ * lower-case a scheme); any other spelling is not ours.
+ */
+export function internalPrefixes(linkScheme: string): InternalPrefixes {
+  return [...new Set([linkScheme, linkScheme.toLowerCase()])].map((scheme) => `${scheme}://`);
+}
+
 export interface LinkDeps<P> {
+  /** What marks a link between the app's pages (see `internalPrefixes`). */
+  readonly internal: InternalPrefixes;
   /** Exact route lookup in the page registry. */
   findPage(route: string): P | undefined;
   /** Opens a page through the navigator (plain push), so listeners such as ads still act. */
@@ -16,8 +29,6 @@ export interface LinkDeps<P> {
   reportUncaught?: (error: unknown) => void;
 }
 
-// Case-sensitive on purpose: other spellings of the scheme are not ours.
-const internalSchemes = ['velmoraV3://', 'velmorav3://'] as const;
 // Matched against the lower-cased address, in this order.
 const externalMarkers = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
@@ -33,7 +44,7 @@ export function decideNavigation<P>(
   address: string | null | undefined,
   deps: LinkDeps<P>,
 ): NavigationDecision {
-  switch (linkKind(address)) {
+  switch (linkKind(address, deps.internal)) {
     case 'internal':
       return openInternal(address as string, deps);
     case 'external':
@@ -45,9 +56,12 @@ export function decideNavigation<P>(
 }
 
 /** Which rule an address falls under: the app's pages, the outside, or the web view itself. */
-export function linkKind(address: string | null | undefined): 'internal' | 'external' | 'view' {
+export function linkKind(
+  address: string | null | undefined,
+  internal: InternalPrefixes,
+): 'internal' | 'external' | 'view' {
   if (address == null || address === '') return 'view';
-  if (internalSchemes.some((scheme) => address.includes(scheme))) return 'internal';
+  if (internal.some((prefix) => address.includes(prefix))) return 'internal';
   const lower = address.toLowerCase();
   if (lower.includes('http') || externalMarkers.some((marker) => lower.includes(marker))) {
     return 'external';
@@ -59,8 +73,11 @@ export function linkKind(address: string | null | undefined): 'internal' | 'exte
  * The same rules for a load no one asked for (a nested frame's document as the page loads):
  * whatever would leave the view is cancelled, and nothing is opened on its account.
  */
-export function decideWithoutOpening(address: string | null | undefined): NavigationDecision {
-  return linkKind(address) === 'view' ? 'allow' : 'cancel';
+export function decideWithoutOpening(
+  address: string | null | undefined,
+  internal: InternalPrefixes,
+): NavigationDecision {
+  return linkKind(address, internal) === 'view' ? 'allow' : 'cancel';
 }
 
 function openInternal<P>(address: string, deps: LinkDeps<P>): NavigationDecision {

@@ -7,7 +7,7 @@ import { createLinkHandler } from './linkHandler';
 const config = createAppConfig(buildSettings, 'android');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup() {
+function setup(linkScheme = config.linkScheme) {
   const launcher = {
     canOpenURL: jest.fn(async (_url: string): Promise<boolean> => true),
     openURL: jest.fn(async (_url: string) => undefined),
@@ -15,6 +15,7 @@ function setup() {
   const openPage = jest.fn((_page: PageConfig) => undefined);
   const capture = jest.fn();
   const links = createLinkHandler({
+    linkScheme,
     findPage: (route) => config.pages.findModule(route)?.page,
     openPage,
     launcher,
@@ -25,11 +26,30 @@ function setup() {
 }
 
 describe('the app-wide link handler', () => {
+  const route = '/custompage_1619136928_316e2ee8f1';
+
   it('opens a catalogue page named by an internal link through the page navigator', () => {
     const { links, openPage } = setup();
-    const route = '/custompage_1619136928_316e2ee8f1';
-    expect(links.handle('velmorav3://' + route.slice(1))).toBe('cancel');
+    expect(links.handle(`${config.linkScheme.toLowerCase()}://${route.slice(1)}`)).toBe('cancel');
     expect(openPage).toHaveBeenCalledWith(config.pages.findModule(route)?.page);
+  });
+
+  // Another builder's scheme, in mixed case whatever this build's is.
+  const other = `Other${config.linkScheme}`;
+
+  it.each<[string, 'allow' | 'cancel', boolean]>([
+    // address, decision, page opened
+    [`${other}://${route.slice(1)}`, 'cancel', true],
+    [`${other.toLowerCase()}://${route.slice(1)}`, 'cancel', true],
+    [`${other.toUpperCase()}://${route.slice(1)}`, 'allow', false],
+    [`${config.linkScheme}://${route.slice(1)}`, 'allow', false],
+    [`${config.linkScheme.toLowerCase()}://${route.slice(1)}`, 'allow', false],
+  ])('reads its scheme from what it is given: %s', (address, decision, opened) => {
+    const { links, openPage, launcher } = setup(other);
+    expect(links.handle(address)).toBe(decision);
+    expect(links.decideWithoutOpening(address)).toBe(decision);
+    expect(openPage).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(launcher.canOpenURL).not.toHaveBeenCalled();
   });
 
   it('hands a web address to the launcher and keeps the web view where it is', async () => {

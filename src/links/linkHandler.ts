@@ -1,10 +1,18 @@
 import type { PageConfig } from '@/catalogue/types';
 import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 
-import { decideNavigation, type LinkDeps, type NavigationDecision } from './decideNavigation';
+import {
+  decideNavigation,
+  decideWithoutOpening,
+  internalPrefixes,
+  type LinkDeps,
+  type NavigationDecision,
+} from './decideNavigation';
 import { createOpenExternal } from './openExternal';
 
 export interface LinkHandlerDeps {
+  /** The scheme of links between the app's pages, as the settings write it. */
+  readonly linkScheme: string;
   /** Exact route lookup in the page registry. */
   readonly findPage: (route: string) => PageConfig | undefined;
   /** Opens a page through the page navigator, so its listeners still act. */
@@ -22,13 +30,17 @@ export interface LinkHandler {
    * names (an app page, or an outside address) on its own.
    */
   handle(address: string | null | undefined): NavigationDecision;
+  /** The same answer for a load no one asked for (a nested frame's), with nothing opened. */
+  decideWithoutOpening(address: string | null | undefined): NavigationDecision;
   /** Opens an outside address (browser, dialer, mail, store) without waiting. */
   openExternal(address: string): void;
 }
 
 export function createLinkHandler(deps: LinkHandlerDeps): LinkHandler {
   const launch = createOpenExternal(deps.launcher);
+  const internal = internalPrefixes(deps.linkScheme);
   const linkDeps: LinkDeps<PageConfig> = {
+    internal,
     findPage: deps.findPage,
     openPage: deps.openPage,
     openExternal: launch,
@@ -37,6 +49,7 @@ export function createLinkHandler(deps: LinkHandlerDeps): LinkHandler {
   };
   return {
     handle: (address) => decideNavigation(address, linkDeps),
+    decideWithoutOpening: (address) => decideWithoutOpening(address, internal),
     openExternal: (address) => {
       launch(address).catch(deps.reportUncaught);
     },

@@ -26,9 +26,10 @@ export interface ResolvedNavigation {
 /**
  * What a navigation is decided on, or null when it must be blocked undecided.
  *
- * A written address keeps its text: the link rules read its letter case ("velmoraV3://" is ours,
- * "VELMORAV3://" is not) and the launcher gets it unchanged. A relative one is resolved as the
- * browser would load it, against the document's base: to another origin it is a web address.
+ * A written address keeps its text: the link rules read its letter case (for the scheme "myApp",
+ * "myApp://" is ours, "MYAPP://" is not) and the launcher gets it unchanged. A relative one is
+ * resolved as the browser would load it, against the document's base: to another origin it is
+ * a web address.
  * An address of the web build itself (also as the browser hands it over from script, forms and
  * refresh) is its content path when it names bundled content, the form the phones' file
  * addresses take (no "http" in it), and blocked when it names the rest (the app, its scripts).

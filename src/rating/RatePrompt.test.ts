@@ -1,7 +1,12 @@
 import type { RatePromptSettings } from '@/config/AppConfig';
 import type { PlatformName } from '@/platform/platformName';
 
-import { RatePrompt, type RateDialogAnswer, type RatePromptUi } from './RatePrompt';
+import {
+  RatePrompt,
+  type RateDialog,
+  type RateDialogAnswer,
+  type RatePromptUi,
+} from './RatePrompt';
 import { rateKeys } from './RatePromptState';
 
 const T0 = Date.UTC(2024, 0, 10, 12);
@@ -12,7 +17,11 @@ const settings: RatePromptSettings = {
   minDays: 1,
   remindDays: 1,
   storeId: 'com.example.recipes',
+  title: 'Enjoying the app?',
   message: 'فضلاً وليس امراً قيمنا من فضلك خمسة نجوم',
+  rate: 'Sure',
+  later: 'Not now',
+  never: 'Never',
 };
 
 function memoryStore(data: Map<string, string>) {
@@ -41,12 +50,12 @@ async function start(overrides: Partial<RatePromptSettings> = {}) {
   return prompt;
 }
 
-function fakeUi(platform: PlatformName = 'android', answer: RateDialogAnswer = 'MAYBE LATER') {
+function fakeUi(platform: PlatformName = 'android', answer: RateDialogAnswer = 'later') {
   return {
     platform,
     isNativeDialogSupported: jest.fn(async (): Promise<boolean | undefined> => true),
     launchNativeReviewDialog: jest.fn(async () => undefined),
-    showDialog: jest.fn(async (): Promise<RateDialogAnswer> => answer),
+    showDialog: jest.fn(async (_dialog: RateDialog): Promise<RateDialogAnswer> => answer),
     launchStore: jest.fn(async (): Promise<unknown> => {
       throw new Error('no store app');
     }),
@@ -74,9 +83,13 @@ describe('RatePrompt', () => {
     await prompt.check(ui);
     expect(ui.showDialog).toHaveBeenCalledTimes(1);
     expect(ui.showDialog).toHaveBeenCalledWith({
-      title: 'Rate app',
+      title: 'Enjoying the app?',
       message: settings.message,
-      buttons: ['RATE', 'MAYBE LATER', 'NO THANKS'],
+      buttons: [
+        { answer: 'rate', label: 'Sure' },
+        { answer: 'later', label: 'Not now' },
+        { answer: 'never', label: 'Never' },
+      ],
     });
   });
 
@@ -89,7 +102,7 @@ describe('RatePrompt', () => {
   });
 
   it.each<[string, (ui: ReturnType<typeof fakeUi>) => void]>([
-    ['MAYBE LATER', (ui) => ui.showDialog.mockResolvedValue('MAYBE LATER')],
+    ['later', (ui) => ui.showDialog.mockResolvedValue('later')],
     ['closing the dialog', (ui) => ui.showDialog.mockResolvedValue('dismissed')],
     ['a dialog that fails to show', (ui) => ui.showDialog.mockRejectedValue(new Error('no view'))],
   ])('%s postpones by a day from the answer', async (_label, arrange) => {
@@ -112,8 +125,8 @@ describe('RatePrompt', () => {
   });
 
   it.each<[RateDialogAnswer, string[][]]>([
-    ['RATE', [['com.example.recipes']]],
-    ['NO THANKS', []],
+    ['rate', [['com.example.recipes']]],
+    ['never', []],
   ])('%s ends the prompt for good, also after restarts', async (answer, storeCalls) => {
     const prompt = await start();
     const ui = fakeUi('android', answer);
@@ -128,6 +141,33 @@ describe('RatePrompt', () => {
     const restarted = await start();
     await restarted.check(ui);
     expect(ui.showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  describe('answers by the button pressed, whatever its word', () => {
+    // Each button carries another one's usual word: an answer read from the word goes wrong.
+    const swapped = { rate: 'NO THANKS', later: 'RATE', never: 'LATER' };
+
+    it.each([
+      ['NO THANKS', { store: [['com.example.recipes']], doNotOpenAgain: 'true', postponed: false }],
+      ['RATE', { store: [], doNotOpenAgain: 'false', postponed: true }],
+      ['LATER', { store: [], doNotOpenAgain: 'true', postponed: false }],
+    ])('"%s"', async (label, expected) => {
+      const prompt = await start(swapped);
+      const ui = fakeUi();
+      ui.showDialog.mockImplementation(async (dialog) => {
+        const pressed = dialog.buttons.find((button) => button.label === label);
+        if (!pressed) throw new Error(`no button "${label}"`);
+        return pressed.answer;
+      });
+      const T = T0 + 2 * DAY_MS;
+      now = T;
+
+      await prompt.check(ui);
+
+      expect(ui.launchStore.mock.calls).toEqual(expected.store);
+      expect(data.get(rateKeys.doNotOpenAgain)).toBe(expected.doNotOpenAgain);
+      expect(storedDate()).toBe(expected.postponed ? T + DAY_MS : T0 + DAY_MS);
+    });
   });
 
   it.each<[PlatformName, string, () => Promise<boolean | undefined>, boolean]>([
@@ -203,7 +243,7 @@ describe('RatePrompt', () => {
     await prompt.check(ui);
     expect(ui.showDialog).toHaveBeenCalledTimes(1);
 
-    answer('MAYBE LATER');
+    answer('later');
     await first;
     expect(storedDate()).toBe(now + DAY_MS);
   });

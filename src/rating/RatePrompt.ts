@@ -3,14 +3,20 @@ import type { PlatformName } from '@/platform/platformName';
 
 import { RatePromptState, type RatePromptDeps } from './RatePromptState';
 
-export type RateButton = 'RATE' | 'MAYBE LATER' | 'NO THANKS';
+/** What each button answers: the key of its word in the settings, whatever the word says. */
+export type RateButton = 'rate' | 'later' | 'never';
 /** 'dismissed': closed without a button (back, tap outside). */
 export type RateDialogAnswer = RateButton | 'dismissed';
+
+export interface RateDialogButton {
+  readonly answer: RateButton;
+  readonly label: string;
+}
 
 export interface RateDialog {
   title: string;
   message: string;
-  buttons: readonly RateButton[];
+  buttons: readonly RateDialogButton[];
 }
 
 export interface RatePromptUi {
@@ -21,7 +27,17 @@ export interface RatePromptUi {
   launchStore(storeId: string): Promise<unknown>;
 }
 
-const buttons: readonly RateButton[] = ['RATE', 'MAYBE LATER', 'NO THANKS'];
+// In this order on the dialog.
+const answers: readonly RateButton[] = ['rate', 'later', 'never'];
+
+/** The dialog in the builder's words. */
+export function rateDialog(settings: RatePromptSettings): RateDialog {
+  return {
+    title: settings.title,
+    message: settings.message,
+    buttons: answers.map((answer) => ({ answer, label: settings[answer] })),
+  };
+}
 
 /** A failing component call counts as the given answer (no / false) rather than an error. */
 async function attempt<T>(call: () => Promise<T>, fallback: T): Promise<T> {
@@ -88,17 +104,14 @@ export class RatePrompt {
 
     await state.emit('dialogOpened');
     // A dialog that fails to show got no answer: postpone rather than retry on every page.
-    const answer = await attempt(
-      () => ui.showDialog({ title: 'Rate app', message: settings.message, buttons }),
-      'dismissed',
-    );
+    const answer = await attempt(() => ui.showDialog(rateDialog(settings)), 'dismissed');
     switch (answer) {
-      case 'RATE':
+      case 'rate':
         await state.emit('ratePressed');
         // Its outcome is not looked at: the prompt is over either way.
         void attempt(() => ui.launchStore(settings.storeId), undefined);
         return;
-      case 'NO THANKS':
+      case 'never':
         await state.emit('noPressed');
         return;
       default:

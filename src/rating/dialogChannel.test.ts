@@ -1,7 +1,11 @@
 import { DialogChannel, type DialogRequest } from './dialogChannel';
 import type { RateDialog } from './RatePrompt';
 
-const dialog: RateDialog = { title: 'Rate app', message: 'm', buttons: ['RATE'] };
+const dialog: RateDialog = {
+  title: 't',
+  message: 'm',
+  buttons: [{ answer: 'rate', label: 'r' }],
+};
 
 describe('DialogChannel', () => {
   it('holds a request made before the host mounts and serves it on mount', async () => {
@@ -10,15 +14,15 @@ describe('DialogChannel', () => {
     const served: DialogRequest[] = [];
     channel.serve((request) => served.push(request));
     expect(served.map((r) => r.dialog)).toEqual([dialog]);
-    served[0].answer('NO THANKS');
-    await expect(answer).resolves.toBe('NO THANKS');
+    served[0].answer('never');
+    await expect(answer).resolves.toBe('never');
   });
 
   it('keeps the first answer of a request', async () => {
     const channel = new DialogChannel();
     channel.serve((request) => {
       request.answer('dismissed');
-      request.answer('RATE');
+      request.answer('rate');
     });
     await expect(channel.show(dialog)).resolves.toBe('dismissed');
   });

@@ -14,7 +14,21 @@ describe('createServices', () => {
       claim: (page) => (claimed.push(page.route), true),
       pageOpened: () => {},
     });
-    expect(services.links.handle('velmorav3://' + recipe.route.slice(1))).toBe('cancel');
+    expect(services.links.handle(`${config.linkScheme}://${recipe.route.slice(1)}`)).toBe('cancel');
+    expect(claimed).toEqual([recipe.route]);
+  });
+
+  it("matches internal links by the config's scheme, not another app's", () => {
+    const other = `Other${config.linkScheme}`;
+    const services = testServices({}, { ...config, linkScheme: other });
+    const claimed: string[] = [];
+    services.navigator.addListener({
+      claim: (page) => (claimed.push(page.route), true),
+      pageOpened: () => {},
+    });
+    const id = recipe.route.slice(1);
+    expect(services.links.handle(`${config.linkScheme.toLowerCase()}://${id}`)).toBe('allow');
+    expect(services.links.handle(`${other.toLowerCase()}://${id}`)).toBe('cancel');
     expect(claimed).toEqual([recipe.route]);
   });
 

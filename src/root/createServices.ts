@@ -98,6 +98,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
     rootNavigation,
     openDrawer,
     links: createLinkHandler({
+      linkScheme: config.linkScheme,
       findPage: (route) => config.pages.findModule(route)?.page,
       openPage: (page) => navigator.openPage(page),
       launcher: ports.urlLauncher,

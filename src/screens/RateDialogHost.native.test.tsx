@@ -3,20 +3,18 @@ import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { testServices } from '@/root/testing/testServices';
 import { DialogChannel } from '@/rating/dialogChannel';
-import type { RateDialog, RateDialogAnswer } from '@/rating/RatePrompt';
+import { rateDialog, type RateDialog, type RateDialogAnswer } from '@/rating/RatePrompt';
 
 import { preloadMaterialViews } from './material/materialViews';
 import type { RateDialogViewProps } from './material/RateDialogView';
 import { RateDialogHost, type RateDialogHostProps } from './RateDialogHost';
 import { drawableTheme } from './ui/drawableTheme';
 
-const theme = drawableTheme(testServices().config.theme);
+const { config } = testServices();
+const theme = drawableTheme(config.theme);
 
-const dialog = {
-  title: 'Rate app',
-  message: 'فضلاً وليس امراً قيمنا من فضلك خمسة نجوم',
-  buttons: ['RATE', 'MAYBE LATER', 'NO THANKS'] as const,
-};
+// In the words of the build under test.
+const dialog = rateDialog(config.ratePrompt);
 
 let channel: DialogChannel;
 const show = (shown: RateDialog) => channel.show(shown);
@@ -31,19 +29,33 @@ function mount(props: Partial<RateDialogHostProps> = {}) {
 beforeAll(() => preloadMaterialViews());
 
 describe('RateDialogHost', () => {
-  it.each(['RATE', 'MAYBE LATER', 'NO THANKS'] as const)(
-    'answers %s when that button is pressed, then closes',
-    async (button) => {
+  // Each button carries another one's usual word: an answer read from the word goes wrong.
+  const swapped = rateDialog({
+    ...config.ratePrompt,
+    title: 'Enjoying the app?',
+    rate: 'NO THANKS',
+    later: 'RATE',
+    never: 'LATER',
+  });
+
+  it.each([
+    ...dialog.buttons.map(({ label, answer }) => ['the build', label, answer, dialog] as const),
+    ['swapped', 'NO THANKS', 'rate', swapped],
+    ['swapped', 'RATE', 'later', swapped],
+    ['swapped', 'LATER', 'never', swapped],
+  ] as const)(
+    'in %s words, "%s" answers %s when pressed, then closes',
+    async (_words, label, expected, shown) => {
       mount();
       let answer: Promise<RateDialogAnswer> | undefined;
       act(() => {
-        answer = show(dialog);
+        answer = show(shown);
       });
-      expect(await screen.findByText('Rate app')).toBeTruthy();
-      expect(screen.getByText(dialog.message)).toBeTruthy();
-      fireEvent.press(screen.getByText(button));
-      await expect(answer).resolves.toBe(button);
-      expect(screen.queryByText('Rate app')).toBeNull();
+      expect(await screen.findByText(shown.title)).toBeTruthy();
+      expect(screen.getByText(shown.message)).toBeTruthy();
+      fireEvent.press(screen.getByText(label));
+      await expect(answer).resolves.toBe(expected);
+      expect(screen.queryByText(shown.title)).toBeNull();
     },
   );
 
@@ -92,11 +104,11 @@ describe('RateDialogHost', () => {
     act(() => {
       answer = show(dialog);
     });
-    expect(await screen.findByText('Rate app')).toBeTruthy();
+    expect(await screen.findByText(dialog.title)).toBeTruthy();
 
     back();
     await expect(answer).resolves.toBe('dismissed');
-    expect(screen.queryByText('Rate app')).toBeNull();
+    expect(screen.queryByText(dialog.title)).toBeNull();
     expect(navigationBacks).toEqual([]);
 
     back();

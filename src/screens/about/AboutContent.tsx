@@ -11,7 +11,6 @@ import { laidOut, styleFor } from '../ui/textLook';
 
 import { usePrivacyOptions } from './usePrivacyOptions';
 
-const developerLabel = "DEVELOPER'S PAGE (AD)";
 const privacyLabel = 'Privacy settings';
 const gap = (height: number) => <View style={{ height }} />;
 const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
@@ -22,6 +21,7 @@ const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
  */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
+  const developerLabel = config.words.developerPage;
   const { links } = useServices();
   const theme = usePageTheme();
   const onSurface = theme.colours.onSurface;

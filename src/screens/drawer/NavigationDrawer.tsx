@@ -111,7 +111,7 @@ export interface NavigationDrawerProps {
 
 /** The side panel listing the app's pages, drawn in its own theme. */
 export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
-  const { drawer } = useAppConfig();
+  const { drawer, words } = useAppConfig();
   const { rootNavigation } = useServices();
   const { top } = useSafeAreaInsets();
   const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
@@ -156,7 +156,7 @@ export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
       <Row
         ref={aboutRow}
         testID="drawer-about"
-        label="About"
+        label={words.about}
         look={look}
         iconSize={look.icon.size}
         leading={

@@ -29,9 +29,9 @@ export function RateDialogView({ theme, dialog, close }: RateDialogViewProps) {
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            {dialog.buttons.map((button) => (
-              <Button key={button} {...languageOf(button)} onPress={() => close(button)}>
-                {button}
+            {dialog.buttons.map(({ answer, label }) => (
+              <Button key={answer} {...languageOf(label)} onPress={() => close(answer)}>
+                {label}
               </Button>
             ))}
           </Dialog.Actions>

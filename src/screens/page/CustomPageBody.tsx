@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomPageConfig } from '@/catalogue/types';
-import { decideWithoutOpening } from '@/links/decideNavigation';
 import { AssetWebView } from '@/platform/webView';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 import { useServices } from '@/services/ServicesContext';
@@ -35,7 +34,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
         onCanGoBackChange={onCanGoBackChange}
         onLoadingChange={setLoading}
         onDecide={(url, frame) =>
-          frame === 'page' ? links.handle(url) : decideWithoutOpening(url)
+          frame === 'page' ? links.handle(url) : links.decideWithoutOpening(url)
         }
       />
       {showIndicator && (

@@ -2,16 +2,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useHolderState } from '@/lib/useHolderState';
 import { languageOf } from '@/platform/textLanguage';
-import { useServices } from '@/services/ServicesContext';
+import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { SearchResultRows } from '../material/materialViews';
 import { usePageTheme } from '../ui/PageThemeContext';
 import { styleFor } from '../ui/textLook';
 import { useSearchScope } from './SearchScope';
 
-const noMatches = 'No matches found';
-
-/** The list of pages the last query found, or "No matches found". */
+/** The list of pages the last query found, or the builder's words for none. */
 export function ResultsOverlay({
   topSpace = 0,
   rowHeight,
@@ -20,6 +18,7 @@ export function ResultsOverlay({
   rowHeight?: number;
 }) {
   const { navigator } = useServices();
+  const { noMatches } = useAppConfig().words;
   const { results } = useSearchScope();
   const state = useHolderState(results);
   const theme = usePageTheme();

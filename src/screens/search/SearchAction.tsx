@@ -10,7 +10,7 @@ import { useSearchScope } from './SearchScope';
 
 /** The header control that opens the search box; only shown when some page can be found. */
 export function SearchAction({ colour }: { colour: string }) {
-  const { pages } = useAppConfig();
+  const { pages, words } = useAppConfig();
   const { controller, attachOpener } = useSearchScope();
   const searchable = useMemo(() => hasSearchablePages(pages), [pages]);
   if (!searchable) return null;
@@ -18,7 +18,7 @@ export function SearchAction({ colour }: { colour: string }) {
     <IconButton
       testID="header-action-search"
       ref={attachOpener}
-      label="Search"
+      label={words.search}
       onPress={() => controller.openSearch()}
       style={styles.button}
       codePoint={materialGlyphs.search}

@@ -7,6 +7,7 @@ import { onEscapeKey } from '@/platform/escapeKey';
 import { followInputSource } from '@/platform/inputSource';
 import type { InputSource } from '@/platform/inputSourceTypes';
 import { useScreenSize } from '@/platform/screenSize';
+import { useAppConfig } from '@/services/ServicesContext';
 
 import { usePageTheme } from '../ui/PageThemeContext';
 import { IconButton } from '../ui/IconButton';
@@ -18,6 +19,7 @@ export const searchBoxHeight = 56;
 /** The search field that slides over the header's toolbar row. */
 export function SearchBox() {
   const { controller, runSearch, attachInput } = useSearchScope();
+  const { search } = useAppConfig().words;
   const open = useHolderState(controller).kind === 'SearchOpen';
   const { width } = useScreenSize();
   const { colours } = usePageTheme();
@@ -116,7 +118,7 @@ export function SearchBox() {
               setKeyboardFocus(inputSource.current?.byKeyboard ?? false);
             }}
             onBlur={() => setKeyboardFocus(false)}
-            placeholder="Search"
+            placeholder={search}
             placeholderTextColor={colours.hint}
             autoCapitalize="none"
             autoCorrect
@@ -126,7 +128,7 @@ export function SearchBox() {
           />
           <IconButton
             testID="search-submit"
-            label="Search"
+            label={search}
             codePoint={materialGlyphs.search}
             colour={onBackground}
             style={styles.iconButton}
