@@ -66,7 +66,7 @@ function upwardImports(folder, allowed) {
 // A relative path that climbs out of the folder would get round the rule.
 function climbOut(depth) {
   return {
-    // Exactly up to src/; climbing further (build-settings.json, assets) leaves src.
+    // Exactly up to src/; climbing further (scripts, app folders) leaves src.
     regex: `^(\\.\\./){${depth + 1}}(?!\\.\\./)`,
     message: 'Import another folder of src through "@/…".',
   };
@@ -127,8 +127,11 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      // Every Expo export, wherever its folder is: its bundles sit under _expo/.
+      '**/_expo/**',
       'dist/*',
       'dist-showcase/*',
+      '.app/*',
       '.stryker-tmp/*',
       'android/*',
       'ios/*',
@@ -144,6 +147,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // What the build step writes for the selected app; Metro and Jest resolve these names.
+      'import/no-unresolved': ['error', { ignore: ['^@app/'] }],
     },
   },
   // SDKs are reached only through src/platform; this block alone covers tests and test helpers,

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
 // ESM-only packages that must go through Babel.
@@ -17,8 +19,16 @@ const esmPackages = [
 ];
 
 // What the build step wrote for the selected app folder (APP), in its build folder.
-const { buildFolder } = require('./scripts/lib/appFolder.js');
+const { buildFolder, selectedApp, root } = require('./scripts/lib/appFolder.js');
 const appBuild = buildFolder();
+// The phone scenarios drive the recipe app's own pages (its routes, titles, pictures): they run
+// when the run builds the recipe app, and are left out, with one line saying so, for another.
+const recipeApp = selectedApp() === path.join(root, 'apps', 'recipes');
+if (!recipeApp) {
+  process.stderr.write(
+    `jest: the phone scenarios (src/root/phone) are skipped: they drive the recipe app's pages, and APP selects ${selectedApp()}\n`,
+  );
+}
 const appModules = (assetImages) => ({
   '^@app/settings$': `${appBuild}/settings.json`,
   '^@app/catalogue$': `${appBuild}/catalogue.json`,
@@ -34,6 +44,7 @@ const ignored = [
   '/dist-showcase/',
   '/.stryker-tmp/',
   '/.app/',
+  ...(recipeApp ? [] : ['/src/root/phone/']),
 ];
 
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.

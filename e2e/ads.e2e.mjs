@@ -8,7 +8,7 @@ import { appUnderTest, nextFrames } from './fixture.mjs';
 const entrance = '/dashboard_1613579388_2e497ccc5a';
 const main = '/dashboard_1613580137_8d4086a95e';
 const kushari = '/custompage_1619136251_c0cba9aca0';
-const { reporting } = JSON.parse(readFileSync('build-settings.json', 'utf8'));
+const { reporting } = JSON.parse(readFileSync('apps/recipes/settings.json', 'utf8'));
 const json = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
 
 const app = appUnderTest();

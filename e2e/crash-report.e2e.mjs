@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { appUnderTest } from './fixture.mjs';
 
 const entrance = '/dashboard_1613579388_2e497ccc5a';
-const settings = JSON.parse(readFileSync('build-settings.json', 'utf8'));
+const settings = JSON.parse(readFileSync('apps/recipes/settings.json', 'utf8'));
 const ingest = new URL(settings.crashReport.dsn).host;
 const cors = { 'access-control-allow-origin': '*', 'content-type': 'application/json' };
 

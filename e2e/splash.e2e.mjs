@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const entrance = '/dashboard_1613579388_2e497ccc5a';
-const { appKey } = JSON.parse(readFileSync('build-settings.json', 'utf8')).reporting;
+const { appKey } = JSON.parse(readFileSync('apps/recipes/settings.json', 'utf8')).reporting;
 const json = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
 
 const app = appUnderTest();

@@ -6,7 +6,6 @@
 // faces it draws. Stops with every mistake named once; prints warnings and notes to stderr.
 import { Buffer } from 'node:buffer';
 import {
-  cpSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -17,7 +16,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
@@ -338,6 +337,7 @@ if (issues.length > 0) {
 const colours = new Map();
 for (const warning of readabilityWarnings({
   ...catalogue,
+  words: settings.words,
   pictureColour: (path) => {
     if (!colours.has(path)) colours.set(path, pictureColour(readFileSync(join(contentDir, path))));
     return colours.get(path);
@@ -544,7 +544,8 @@ const page = readFileSync(join(root, 'templates', 'index.html'), 'utf8')
   .replace('%DESIGN_X%', String(splash.indicatorX))
   .replace('%DESIGN_Y%', String(splash.indicatorY))
   .replace('%SPLASH_PICTURE%', `src="${attribute(pictureTag.src)}"${srcset(pictureTag)}`)
-  .replace('%SPLASH_LOGO%', `src="${attribute(logoTag.src)}"${srcset(logoTag)}`);
+  .replace('%SPLASH_LOGO%', `src="${attribute(logoTag.src)}"${srcset(logoTag)}`)
+  .replace('%LOADING%', attribute(settings.words.loading));
 publish('index.html', page);
 
 // What is no longer the app's goes.

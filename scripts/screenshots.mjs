@@ -1,6 +1,6 @@
 // Screenshots of the main screens at a phone viewport, for docs/screenshots/.
 // Needs a web export in dist/ (npm run export:web), one of the second catalogue in
-// dist-showcase/ (APP_CATALOGUE=e2e/catalogues/showcase.ts npx expo export --platform web
+// dist-showcase/ (APP=e2e/apps/showcase npx expo export --platform web
 // --output-dir dist-showcase), and Chromium.
 import { mkdirSync } from 'node:fs';
 

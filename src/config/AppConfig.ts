@@ -11,14 +11,8 @@ import type { ReportingSettings } from './ReportingSettings';
 
 export type { SplashSettings };
 
-/** The words the app itself draws, in the app's language. */
-export interface AppWords {
-  readonly about: string;
-  readonly search: string;
-  readonly noMatches: string;
-  readonly developerPage: string;
-  readonly privacyPolicy: string;
-}
+/** The words the app itself draws, in the app's language (settings.json's `words`). */
+export type AppWords = PreparedSettings['words'];
 
 export interface RatePromptSettings {
   readonly enabled: boolean;

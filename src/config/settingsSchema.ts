@@ -80,6 +80,24 @@ const words = z
     noMatches: text('a non-empty text').default('No matches found'),
     developerPage: text('a non-empty text').default("DEVELOPER'S PAGE (AD)"),
     privacyPolicy: text('a non-empty text').default('Privacy policy'),
+    privacySettings: text('a non-empty text').default('Privacy settings'),
+    privacySettingsLabel: text('a non-empty text').default(
+      'Privacy settings: change your ad consent',
+    ),
+    version: text('a non-empty text').default('VERSION'),
+    closeSearch: text('a non-empty text').default('Close search'),
+    openMenu: text('a non-empty text').default('Open navigation menu'),
+    closeMenu: text('a non-empty text').default('Close navigation menu'),
+    back: text('a non-empty text').default('Back'),
+    home: text('a non-empty text').default('Home'),
+    moreOptions: text('a non-empty text').default('More options'),
+    loading: text('a non-empty text').default('Loading'),
+    adFailed: text('a non-empty text').default('Ad failed to load'),
+    /** The page shown when a page's body and the error page both fail to load. */
+    pageNotOpened: text('a non-empty text').default('This page could not be opened'),
+    pageNotOpenedHelp: text('a non-empty text').default(
+      'Something went wrong while loading this content. Use the back button of your device or at the top of the screen to return to the previous page, then try again.',
+    ),
   })
   .prefault({});
 
@@ -93,7 +111,7 @@ const ratePrompt = z
       'If you enjoy this app, please rate it in the store.',
     ),
     rate: text('a non-empty text').default('RATE'),
-    later: text('a non-empty text').default('LATER'),
+    later: text('a non-empty text').default('MAYBE LATER'),
     never: text('a non-empty text').default('NO THANKS'),
   })
   .prefault({});

@@ -1,9 +1,11 @@
+import { appFolders, preparedCatalogue } from '@/catalogue/testing/appCatalogue';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 
 import { buildRouteTable, linkingPaths } from './routeTable';
 
-const config = createAppConfig(buildSettings, 'web');
+// The recipe app's pages, whichever app the run builds.
+const config = createAppConfig(buildSettings, 'web', preparedCatalogue(appFolders.recipes));
 const screen = () => () => null;
 
 describe('buildRouteTable', () => {

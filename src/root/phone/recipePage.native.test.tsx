@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildFolder } from '../../../scripts/lib/appFolder.js';
+
 import {
   bootPhone,
   iosBundleFolder,
@@ -191,8 +193,8 @@ describe('the recipe page web view on the phone', () => {
     await openRecipe();
     const view = webViewOf(recipe);
     expect(sourceOf(view)).toBe(contentFolder(phone) + pageFile(recipe));
-    // What the native projects copy: assets/<entry> lands under the folder above.
-    expect(existsSync(join(__dirname, '../../../assets', pageFile(recipe)))).toBe(true);
+    // What the native projects copy: the app's content lands under the folder above.
+    expect(existsSync(join(buildFolder(), 'public', pageFile(recipe)))).toBe(true);
     expect(phone.rntl.screen.queryByTestId('screen-error')).toBeNull();
   });
 

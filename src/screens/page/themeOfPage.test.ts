@@ -1,10 +1,10 @@
 import { buildAppTheme, buildPageTheme } from '@/catalogue/theme';
 import { recipeThemeParts } from '@/catalogue/testing/appCatalogue';
 
+import { themeOfPage } from './themeOfPage';
+
 // The recipe app's colours and page themes, as fixtures.
 const { appColourScheme, pageThemeParts } = recipeThemeParts();
-
-import { themeOfPage } from './themeOfPage';
 
 describe('themeOfPage', () => {
   const app = buildAppTheme(appColourScheme);

@@ -1,11 +1,11 @@
 import { buildAppTheme, buildPageTheme, type ColourScheme } from '@/catalogue/theme';
 import { recipeThemeParts } from '@/catalogue/testing/appCatalogue';
 
-// The recipe app's colours and page themes, as fixtures.
-const { appColourScheme, pageThemeParts } = recipeThemeParts();
-
 import { drawableTheme } from './drawableTheme';
 import { styleFor } from './textLook';
+
+// The recipe app's colours and page themes, as fixtures.
+const { appColourScheme, pageThemeParts } = recipeThemeParts();
 
 const app = buildAppTheme(appColourScheme);
 const page = (part: keyof typeof pageThemeParts, scheme: ColourScheme = appColourScheme) =>
