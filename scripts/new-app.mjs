@@ -29,18 +29,36 @@ if (args.length !== 1 || args[0].startsWith('-') || args[0].trim() === '') refus
 // Relative to the working folder, as APP is read (npm runs scripts from the repository).
 const target = resolve(args[0]);
 if (existsSync(target)) {
-  if (!statSync(target).isDirectory()) refuse(`new-app: ${args[0]} is a file, not a folder; name a new folder`);
+  if (!statSync(target).isDirectory()) {
+    refuse(`new-app: ${args[0]} is a file, not a folder; name a new folder`);
+  }
   if (readdirSync(target).length > 0) {
-    refuse(`new-app: ${args[0]} is not empty; name a new or empty folder, so nothing in it is overwritten`);
+    refuse(
+      `new-app: ${args[0]} is not empty; name a new or empty folder, so nothing in it is overwritten`,
+    );
   }
 }
 
 // ------------------------------------------------------------------ names
 
+const wordList = (text) => text.trim().split(/\s+/);
+
 // Java and Kotlin reject these as a package name's segment.
-const reserved = new Set(['abstract', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const', 'continue', 'default', 'do', 'double', 'else', 'enum', 'extends', 'false', 'final', 'finally', 'float', 'for', 'fun', 'goto', 'if', 'implements', 'import', 'in', 'instanceof', 'int', 'interface', 'is', 'long', 'native', 'new', 'null', 'object', 'package', 'private', 'protected', 'public', 'return', 'short', 'static', 'super', 'switch', 'synchronized', 'this', 'throw', 'throws', 'transient', 'true', 'try', 'typealias', 'val', 'var', 'void', 'volatile', 'when', 'while']);
+const reserved = new Set(
+  wordList(`
+  abstract boolean break byte case catch char class const continue default do double else enum
+  extends false final finally float for fun goto if implements import in instanceof int interface
+  is long native new null object package private protected public return short static super switch
+  synchronized this throw throws transient true try typealias val var void volatile when while
+`),
+);
 // Schemes the build step refuses as the app's own (other apps or the system use them).
-const takenSchemes = new Set(['http', 'https', 'file', 'content', 'data', 'javascript', 'about', 'blob', 'intent', 'tel', 'mailto', 'sms', 'market', 'itms-apps', 'geo', 'fb', 'whatsapp', 'twitter', 'instagram', 'exp', 'expo']);
+const takenSchemes = new Set(
+  wordList(`
+  http https file content data javascript about blob intent tel mailto sms market itms-apps geo fb
+  whatsapp twitter instagram exp expo
+`),
+);
 
 const slug =
   basename(target)
@@ -57,7 +75,6 @@ if (!/^[a-z]/.test(packageName)) packageName = `app${packageName}`;
 if (reserved.has(packageName)) packageName = `${packageName}app`;
 let linkScheme = slug.replace(/[^a-z]/g, '');
 if (linkScheme.length < 3 || takenSchemes.has(linkScheme)) linkScheme = `${linkScheme}app`;
-if (linkScheme.length < 3) linkScheme = 'myapp';
 
 // Routes and keys in the catalogue's form: the time now in seconds, then 10 random hex digits.
 const seconds = Math.floor(Date.now() / 1000);
@@ -120,16 +137,14 @@ const settings = {
       interstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
       nativeUnitId: 'ca-app-pub-3940256099942544/3986624511',
       // The ad networks Google lists for iOS apps that show its ads.
-      skAdNetworkItems: [
-        'cstr6suwn9', '4fzdc2evr5', '2fnua5tdw4', 'ydx93a7ass', 'p78axxw29g', 'v72qych5uu',
-        'ludvb6z3bs', 'cp8zw746q7', '3sh42y64q3', 'c6k4g5qg8m', 's39g8k73mm', 'wg4vff78zm',
-        '3qy4746246', 'f38h382jlk', 'hs6bdukanm', 'mlmmfzh3r3', 'v4nxqhlyqp', 'wzmmz9fp6w',
-        'su67r6k2v3', 'yclnxrl5pm', 't38b2kh725', '7ug5zh24hu', 'gta9lk7p23', 'vutu7akeur',
-        'y5ghdn5j9k', 'v9wttpbfk9', 'n38lu8286q', '47vhws6wlr', 'kbd757ywx3', '9t245vhmpl',
-        'a2p9lx4jpn', '22mmun2rn5', '44jx6755aq', 'k674qkevps', '4468km3ulz', '2u9pt9hc89',
-        '8s468mfl3y', 'klf5c3l5u5', 'ppxm28t8ap', 'kbmxgpxpgc', 'uw77j35x4d', 'pwa73g5rt2',
-        '578prtvx9j', '4dzt52r2t5', 'tl55sbb4fm', 'e5fvkxwrpn', '8c4e2ghe7u', '3rd42ekr43',
-      ].map((name) => `${name}.skadnetwork`),
+      skAdNetworkItems: wordList(`
+        cstr6suwn9 4fzdc2evr5 2fnua5tdw4 ydx93a7ass p78axxw29g v72qych5uu ludvb6z3bs cp8zw746q7
+        3sh42y64q3 c6k4g5qg8m s39g8k73mm wg4vff78zm 3qy4746246 f38h382jlk hs6bdukanm mlmmfzh3r3
+        v4nxqhlyqp wzmmz9fp6w su67r6k2v3 yclnxrl5pm t38b2kh725 7ug5zh24hu gta9lk7p23 vutu7akeur
+        y5ghdn5j9k v9wttpbfk9 n38lu8286q 47vhws6wlr kbd757ywx3 9t245vhmpl a2p9lx4jpn 22mmun2rn5
+        44jx6755aq k674qkevps 4468km3ulz 2u9pt9hc89 8s468mfl3y klf5c3l5u5 ppxm28t8ap kbmxgpxpgc
+        uw77j35x4d pwa73g5rt2 578prtvx9j 4dzt52r2t5 tl55sbb4fm e5fvkxwrpn 8c4e2ghe7u 3rd42ekr43
+      `).map((name) => `${name}.skadnetwork`),
     },
     interstitialInterval: 30000,
   },
@@ -141,29 +156,11 @@ const settings = {
       backgroundColor: colours.primary,
     },
   },
+  // The splash shows the launcher icon on this colour; the rate prompt and the app's own words
+  // keep their English defaults.
   splash: {
     backgroundColour: colours.page,
     indicatorColour: colours.primary,
-    indicatorSize: 40,
-    minDelay: 1000,
-    maxDelay: 3000,
-  },
-  ratePrompt: {
-    enabled: true,
-    minDays: 1,
-    remindDays: 1,
-    title: 'Rate app',
-    message: 'If you enjoy this app, please rate it in the store.',
-    rate: 'RATE',
-    later: 'LATER',
-    never: 'NO THANKS',
-  },
-  words: {
-    about: 'About',
-    search: 'Search',
-    noMatches: 'No matches found',
-    developerPage: "DEVELOPER'S PAGE (AD)",
-    privacyPolicy: 'Privacy policy',
   },
 };
 
@@ -176,9 +173,19 @@ const secondPage = id('custompage');
 const folderOf = (page) => `downloaded_assets/${page}`;
 
 const pictures = {
-  entrance: { path: `downloaded_assets/${pictureName()}`, from: colours.primaryDark, to: '#3B82C4', width: 600, height: 450 },
+  entrance: {
+    path: `downloaded_assets/${pictureName()}`,
+    from: colours.primaryDark,
+    to: '#3B82C4',
+    width: 600,
+    height: 450,
+  },
   first: { path: `${folderOf(firstPage)}/${pictureName()}`, from: colours.primary, to: '#5DA9D6' },
-  second: { path: `${folderOf(secondPage)}/${pictureName()}`, from: colours.greyDark, to: '#9AA5B1' },
+  second: {
+    path: `${folderOf(secondPage)}/${pictureName()}`,
+    from: colours.greyDark,
+    to: '#9AA5B1',
+  },
 };
 
 const edges = (all) => ({ left: all, top: all, right: all, bottom: all });
@@ -187,7 +194,11 @@ const cardText = {
   subtitleStyle: { fontFamily: 'Roboto', fontSize: 14, fontWeight: 300, colour: colours.white },
   textPanelColour: '#80000000',
 };
-const ads = { adsEnabled: true, bannerNetworks: ['adMobBanner'], interstitialNetworks: ['adMobInterstitial'] };
+const ads = {
+  adsEnabled: true,
+  bannerNetworks: ['adMobBanner'],
+  interstitialNetworks: ['adMobInterstitial'],
+};
 
 const pages = [
   {
@@ -337,7 +348,7 @@ const catalogue = {
       route: '/about',
       title: 'About',
       icon: 'material:info',
-      aboutText: `${title}, version ${settings.appVersion}.`,
+      aboutText: 'A few words about the app and the people who made it.',
       developerPageUrl: 'https://example.com',
     },
   ],
@@ -346,7 +357,8 @@ const catalogue = {
 // ------------------------------------------------------------------ the pages' HTML
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const appLink = (page, text) => `<a href="${linkScheme}://${page.route.slice(1)}">${escape(text)}</a>`;
+const appLink = (page, text) =>
+  `<a href="${linkScheme}://${page.route.slice(1)}">${escape(text)}</a>`;
 
 function html(page, body) {
   const picture = basename(page.picture.path);
@@ -411,6 +423,9 @@ APP=${shown} npm test       # every check and test, run on this app
 
 What each setting and catalogue field means: [docs/builder.md](${fromTarget(join(root, 'docs', 'builder.md'))}).
 
+The rate prompt and the words the app draws itself (its buttons and labels) are English by
+default; \`settings.json\` can set them under \`ratePrompt\` and \`words\`.
+
 Before a release, replace the example values in \`settings.json\`: the app id, the reporting and
 crash report keys, the consent publisher id, the privacy policy address and the ad ids (Google's
 test ids, which show test ads only).
@@ -428,7 +443,10 @@ const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 write('settings.json', json(settings));
 write('catalogue.json', json(catalogue));
 write('README.md', readme);
-write(settings.launcherIcon.image, launcherIcon({ background: colours.primary, mark: colours.white }));
+write(
+  settings.launcherIcon.image,
+  launcherIcon({ background: colours.primary, mark: colours.white }),
+);
 write(settings.launcherIcon.android.foregroundImage, adaptiveForeground({ mark: colours.white }));
 for (const picture of Object.values(pictures)) {
   write(join('content', picture.path), gradientPicture(picture));

@@ -49,7 +49,8 @@ function roundedSquare(cx, cy, size, radius) {
   };
 }
 
-const circle = (cx, cy, r) => (x, y) => Math.min(Math.max(0.5 - (Math.hypot(x - cx, y - cy) - r), 0), 1);
+const circle = (cx, cy, r) => (x, y) =>
+  Math.min(Math.max(0.5 - (Math.hypot(x - cx, y - cy) - r), 0), 1);
 
 /** Four tiles in a square: the dashboard the app opens on, as a mark. */
 function tiles(png, colour, extent, gap) {
@@ -62,7 +63,12 @@ function tiles(png, colour, extent, gap) {
     [-1, 1, 0.75],
     [1, 1, 0.5],
   ]) {
-    paint(png, colour, opacity, roundedSquare(centre + sx * offset, centre + sy * offset, size, size * 0.18));
+    paint(
+      png,
+      colour,
+      opacity,
+      roundedSquare(centre + sx * offset, centre + sy * offset, size, size * 0.18),
+    );
   }
 }
 
