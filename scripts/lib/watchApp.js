@@ -8,6 +8,22 @@ const path = require('node:path');
 
 const { buildFolder, root } = require('./appFolder.js');
 
+/** @param {string} text */
+const escaped = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** @param {string} text */
+function problemsPage(text) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="2">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>The app folder did not pass its check</title>
+<style>body{margin:0;padding:16px;font:15px/1.5 system-ui,sans-serif;background:#fff3f3;color:#5c0000}pre{white-space:pre-wrap;font:14px/1.5 ui-monospace,monospace}</style>
+</head><body><h1>The app folder did not pass its check</h1><pre>${escaped(text)}</pre>
+<p>This page looks again every two seconds; mend the folder and the app comes back.</p></body></html>
+`;
+}
+
 /** @param {string} app */
 function watchApp(app) {
   const build = buildFolder(app);
@@ -29,10 +45,12 @@ function watchApp(app) {
       fs.rmSync(failed, { force: true });
       return;
     }
-    // The bundle's catalogue becomes a module that fails with the step's words.
+    // The bundle's catalogue becomes a module that fails with the step's words, and the page a
+    // list of them that looks again every two seconds, until the step passes.
     const text = stderr.trim();
     fs.writeFileSync(failed, text);
     fs.writeFileSync(catalogue, JSON.stringify({ problems: text }));
+    fs.writeFileSync(path.join(build, 'public', 'index.html'), problemsPage(text));
   };
   fs.watch(app, { recursive: true }, () => {
     clearTimeout(pending);
