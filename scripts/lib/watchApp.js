@@ -24,38 +24,36 @@ function problemsPage(text) {
 `;
 }
 
+/**
+ * Checks the app folder again and writes its build folder; while it fails, the bundle's
+ * catalogue becomes a module that fails with the step's words, and the page a list of them that
+ * looks again every two seconds, until the step passes. Returns whether it passed.
+ * @param {string} app
+ */
+function recheck(app) {
+  const build = buildFolder(app);
+  const { status, stderr } = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts/prepare-app.mjs')],
+    { env: { ...process.env, APP: app }, encoding: 'utf8' },
+  );
+  process.stderr.write(stderr);
+  if (status === 0) return true;
+  const text = stderr.trim();
+  fs.mkdirSync(path.join(build, 'public'), { recursive: true });
+  fs.writeFileSync(path.join(build, 'catalogue.json'), JSON.stringify({ problems: text }));
+  fs.writeFileSync(path.join(build, 'public', 'index.html'), problemsPage(text));
+  return false;
+}
+
 /** @param {string} app */
 function watchApp(app) {
-  const build = buildFolder(app);
   /** @type {NodeJS.Timeout | undefined} */
   let pending;
-  const check = () => {
-    const { status, stderr } = spawnSync(
-      process.execPath,
-      [path.join(root, 'scripts/prepare-app.mjs')],
-      {
-        env: { ...process.env, APP: app },
-        encoding: 'utf8',
-      },
-    );
-    process.stderr.write(stderr);
-    const catalogue = path.join(build, 'catalogue.json');
-    const failed = path.join(build, 'problems.txt');
-    if (status === 0) {
-      fs.rmSync(failed, { force: true });
-      return;
-    }
-    // The bundle's catalogue becomes a module that fails with the step's words, and the page a
-    // list of them that looks again every two seconds, until the step passes.
-    const text = stderr.trim();
-    fs.writeFileSync(failed, text);
-    fs.writeFileSync(catalogue, JSON.stringify({ problems: text }));
-    fs.writeFileSync(path.join(build, 'public', 'index.html'), problemsPage(text));
-  };
   fs.watch(app, { recursive: true }, () => {
     clearTimeout(pending);
-    pending = setTimeout(check, 200);
+    pending = setTimeout(() => recheck(app), 200);
   });
 }
 
-module.exports = { watchApp };
+module.exports = { recheck, watchApp };
