@@ -42,6 +42,7 @@ const ignored = [
   '/bench/',
   '/dist/',
   '/dist-showcase/',
+  '/dist-app/',
   '/.stryker-tmp/',
   '/.app/',
   ...(recipeApp ? [] : ['/src/root/phone/']),

@@ -9,9 +9,9 @@ export default {
     configFile: 'stryker.jest.config.js',
     enableFindRelatedTests: true,
   },
-  // The icon faces the catalogue step cuts, which the app's modules load (Jest's global setup
-  // is not run in the sandboxes).
-  buildCommand: 'node scripts/prepare-catalogue.mjs',
+  // The app's build folder, which the app's modules load (Jest's global setup is not run in the
+  // sandboxes); without the web copies, which no Jest test draws.
+  buildCommand: 'APP_NO_WEB_COPIES=1 node scripts/prepare-app.mjs',
   // Babel strips the types; nothing type-checks the mutated copies.
   disableTypeChecks: false,
   // Each mutant runs only the tests that reached it in the first, instrumented run.
@@ -31,6 +31,8 @@ export default {
   ignorePatterns: [
     'dist',
     'dist-showcase',
+    'dist-app',
+    '.app',
     'bench',
     'docs',
     'reports',

@@ -38,6 +38,7 @@ const skipped = new Set([
   'ios',
   'dist',
   'dist-showcase',
+  'dist-app',
   '.git',
   '.expo',
   'bench',
