@@ -1,4 +1,4 @@
-// Draws every picture the catalogue ships (card pictures, backgrounds, drawer
+// Draws every picture the recipe app ships (card pictures, backgrounds, drawer
 // header, splash and logo) and the launcher icon as SVG and renders it through
 // headless Chromium. Seeded per output path, so a rerun reproduces the same files.
 //
@@ -1302,7 +1302,7 @@ const PICTURES = [
   { path: `${D}/file_1619140965354.png`, size: [640, 360], draw: drawerHeader },
   { path: `${D}/splash_1625452223451.png`, size: [1512, 2688], draw: splash },
   { path: `${D}/file_1619137146253.png`, size: [320, 320], draw: logoMark, transparent: true },
-  // Outside assets/, the web's public folder: only the native builds and the favicon use them.
+  // Outside content/, which the web build serves: only the native builds and the favicon use them.
   { folder: 'branding', path: 'launcher-icon.png', size: [1024, 1024], draw: launcherIcon },
   {
     folder: 'branding',
@@ -1355,7 +1355,7 @@ async function main() {
         clip: { x: 0, y: 0, width: W, height: H },
       });
       pic.check?.(pic.path, buffer);
-      const target = join(ROOT, pic.folder ?? 'assets', pic.path);
+      const target = join(ROOT, 'apps', 'recipes', pic.folder ?? 'content', pic.path);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, buffer);
       console.log(`${pic.path}  ${W}x${H}  ${(buffer.length / 1024).toFixed(1)} KB`);

@@ -199,6 +199,30 @@ for (const page of data.pages) {
 const describe = (page) => `Page ${page.route} ("${page.title}")`;
 const routeThere = (route) => pagesByRoute.has(route);
 
+const { fontCodePoint } = await importSource('@/screens/ui/materialGlyphs');
+const vectorFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+/** The faces cut here, by the family name the catalogue's icons name. */
+const cutFaces = {
+  FontAwesome5: `${vectorFonts}/FontAwesome5_Regular.ttf`,
+  FontAwesome5_Solid: `${vectorFonts}/FontAwesome5_Solid.ttf`,
+};
+const held = {
+  ...Object.fromEntries(
+    Object.entries(cutFaces).map(([family, file]) => [
+      family,
+      fontCodePoints(readFileSync(require.resolve(file))),
+    ]),
+  ),
+  MaterialIcons: new Set(
+    JSON.parse(readFileSync(join(root, 'fonts/MaterialIcons.subset.json'), 'utf8')).codePoints,
+  ),
+};
+// A Material glyph by its own code point: the few the app's code names by newer ones are drawn
+// from others, which a catalogue's name would not mean.
+const hasGlyph = ({ fontFamily, codePoint }) =>
+  (held[fontFamily]?.has(codePoint) ?? false) &&
+  (fontFamily !== 'MaterialIcons' || fontCodePoint(codePoint) === codePoint);
+
 const icons = {};
 function icon(name, owner) {
   const lookup = iconCode(name);
@@ -209,6 +233,15 @@ function icon(name, owner) {
 for (const [key, action] of Object.entries(data.headerActions)) {
   const owner = `headerActions "${key}"`;
   icon(action.icon, `${owner}: icon`);
+  // Told once here, not on every page that shows the action.
+  const drawn = icons[action.icon];
+  if (drawn && !hasGlyph(drawn)) {
+    const faces =
+      drawn.fontFamily === 'MaterialIcons'
+        ? 'the Material icons the app bundles (see docs/builder.md, "Icons")'
+        : drawn.fontFamily;
+    refProblems.push(`${owner}: icon ${action.icon} is not among ${faces}`);
+  }
   if (!routeThere(action.opens)) {
     refProblems.push(`${owner}: opens ${action.opens}, which is not a registered page`);
   }
@@ -294,32 +327,10 @@ if (refProblems.length > 0) fail(refProblems);
 const { catalogueFromData } = await importSource('@/catalogue/catalogueFromData');
 const { findCatalogueIssues } = await importSource('@/catalogue/checkCatalogue');
 const { readabilityWarnings } = await importSource('@/catalogue/readability');
-const { fontCodePoint } = await importSource('@/screens/ui/materialGlyphs');
 const { playStorePage } = await importSource('@/platform/storeAddress');
 
 const prepared = { catalogue: data, icons };
 const catalogue = catalogueFromData(prepared, { storePage: playStorePage(settings.appId) });
-
-const vectorFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
-/** The faces cut here, by the family name the catalogue's icons name. */
-const cutFaces = {
-  FontAwesome5: `${vectorFonts}/FontAwesome5_Regular.ttf`,
-  FontAwesome5_Solid: `${vectorFonts}/FontAwesome5_Solid.ttf`,
-};
-const held = {
-  ...Object.fromEntries(
-    Object.entries(cutFaces).map(([family, file]) => [
-      family,
-      fontCodePoints(readFileSync(require.resolve(file))),
-    ]),
-  ),
-  MaterialIcons: new Set(
-    JSON.parse(readFileSync(join(root, 'fonts/MaterialIcons.subset.json'), 'utf8')).codePoints,
-  ),
-};
-const hasGlyph = ({ fontFamily, codePoint }) =>
-  held[fontFamily]?.has(fontFamily === 'MaterialIcons' ? fontCodePoint(codePoint) : codePoint) ??
-  false;
 
 const issues = findCatalogueIssues(catalogue.modules, contentExists, {
   drawer: catalogue.drawer,

@@ -90,6 +90,11 @@ const cases: Record<string, Case> = {
     fails: true,
     says: `${mainPage}: icon fa-regular:utensils is no icon of fa-regular (it is in fa-solid)`,
   },
+  'a Material icon the bundled cut lacks': {
+    catalogue: [['headerActions', 'about', 'icon'], 'material:add-location'],
+    fails: true,
+    says: 'headerActions "about": icon material:add-location is not among the Material icons the app bundles',
+  },
   'a picture that is not there': {
     catalogue: [[...main, 'backgroundImage'], 'downloaded_assets/file_0.png'],
     fails: true,

@@ -23,7 +23,9 @@ export function iconCode(name: string): IconLookup {
   if (set === 'material') {
     const codePoint = material[glyph];
     return codePoint === undefined
-      ? { problem: `${name} is no Material icon (see fonts.google.com/icons, names with "_")` }
+      ? {
+          problem: `${name} is no Material icon (names as on fonts.google.com/icons, with "-" for "_", such as material:arrow-back)`,
+        }
       : { icon: { codePoint, fontFamily: 'MaterialIcons' } };
   }
   const face = sets[set];

@@ -31,6 +31,7 @@ const filePath = (extensions: string, example: string) =>
     `a path inside the app folder such as ${example}`,
   );
 const pngPath = filePath('png', 'branding/icon.png');
+const logoPath = filePath('png', 'content/logo.png');
 const picturePath = filePath('png|jpe?g|jfif', 'content/splash.png');
 // What a timer holds: a longer delay fires at once.
 const longestTimerDelay = 2 ** 31 - 1;
@@ -120,7 +121,7 @@ const splash = z
   .strictObject({
     /** Absent: the launcher icon in the middle of `backgroundColour`. */
     picture: picturePath.optional(),
-    logo: pngPath.optional(),
+    logo: logoPath.optional(),
     backgroundColour: colour.default('#FFFFFF'),
     indicatorColour: colourText.default('#FF3976F6'),
     indicatorSize: positive.default(40),

@@ -1,10 +1,9 @@
-// Writes the web build's lighter copies of what its first paint needs: the splash picture and
-// logo as WebP at the sizes the page draws them (assets/web/, which the HTML template names), and
-// the text faces as WOFF2 (fonts/web/, which src/platform/fonts.ts loads). The phones keep the
-// PNG pictures and TTF faces. Rerun after changing the splash pictures or a text face.
+// Writes the web build's text faces as WOFF2, each cut in two: the characters of its script,
+// which the first page loads, and the rest, loaded only for a text that needs it (fonts/web/,
+// which src/platform/fonts.ts loads). The phones keep the TTF faces. Rerun after changing a
+// text face. (The splash's and the pictures' WebP copies are the build step's.)
 //
-//   node scripts/write-web-assets.mjs            (CHROMIUM_PATH overrides the browser)
-import { Buffer } from 'node:buffer';
+//   node scripts/write-web-faces.mjs
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -12,23 +11,13 @@ import { join, resolve } from 'node:path';
 import { Blob as FontBlob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
-import { findChromium, launch } from '../e2e/browser.mjs';
 import { importSource } from './lib/importSource.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
-const { splash } = await importSource('@/content/splash');
 const { arabicRanges, inRanges, latinRanges, restRanges } = await importSource(
   '@/platform/webFaceRanges',
 );
-// `faces` rewrites the text faces only (no browser needed).
-const facesOnly = process.argv[2] === 'faces';
-
-// The widths the template's srcset offers: the picture covers a column up to 430 wide and the
-// window's height, so a 915-high phone draws it 515 wide (×1, ×1.75, ×2, ×3).
-const pictureWidths = [540, 810, 1080, 1512];
-// The logo is drawn 80 wide: ×1, ×2, ×3.
-const logoSizes = [80, 160, 240];
 // Each text face of src/platform/fontFiles.ts, by the package file it comes from.
 const textFaces = {
   Lato_300Light: '@expo-google-fonts/lato/300Light/Lato_300Light.ttf',
@@ -42,55 +31,6 @@ const textFaces = {
 };
 
 const written = [];
-if (!facesOnly) await writePictures();
-
-async function writePictures() {
-  // ---------------------------------------------------------------- pictures
-
-  const pictures = join(root, 'assets', 'web');
-  mkdirSync(pictures, { recursive: true });
-  const QUALITY = 0.82;
-
-  const browser = await launch(findChromium());
-  const page = await browser.newPage();
-  /** The PNG scaled to `width` (height in proportion) and encoded by the browser as WebP. */
-  async function webp(png, width) {
-    const url = `data:image/png;base64,${png.toString('base64')}`;
-    const data = await page.evaluate(
-      async ([src, w, quality]) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = Math.round((image.naturalHeight * w) / image.naturalWidth);
-        const context = canvas.getContext('2d');
-        context.imageSmoothingQuality = 'high';
-        context.drawImage(image, 0, 0, canvas.width, canvas.height);
-        return canvas.toDataURL('image/webp', quality);
-      },
-      [url, width, QUALITY],
-    );
-    if (!data.startsWith('data:image/webp;')) throw new Error('this browser cannot encode WebP');
-    return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
-  }
-
-  const background = readFileSync(join(root, 'assets', splash.background.assetPath));
-  for (const width of pictureWidths) {
-    const file = join(pictures, `splash-${width}w.webp`);
-    writeFileSync(file, await webp(background, width));
-    written.push(file);
-  }
-  const logo = readFileSync(join(root, 'assets', splash.logo.assetPath));
-  for (const size of logoSizes) {
-    const file = join(pictures, `logo-${size}.webp`);
-    writeFileSync(file, await webp(logo, size));
-    written.push(file);
-  }
-  await browser.close();
-}
-
-// ---------------------------------------------------------------- faces
 
 const faces = join(root, 'fonts', 'web');
 mkdirSync(faces, { recursive: true });
