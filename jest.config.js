@@ -30,7 +30,7 @@ if (!recipeApp) {
   );
 }
 const appModules = (assetImages) => ({
-  '^@app/settings$': `${appBuild}/settings.json`,
+  '^@app/settings$': `${appBuild}/bundle-settings.json`,
   '^@app/catalogue$': `${appBuild}/catalogue.json`,
   '^@app/assetImages$': `${appBuild}/${assetImages}`,
   '^@app/iconFaces$': `${appBuild}/iconFaces.js`,

@@ -38,7 +38,7 @@ const unusedAnimatedList = path.join(__dirname, 'scripts', 'metro', 'UnusedAnima
 const { buildFolder, selectedApp } = require('./scripts/lib/appFolder.js');
 const appBuild = buildFolder();
 const appModules = {
-  '@app/settings': () => 'settings.json',
+  '@app/settings': () => 'bundle-settings.json',
   '@app/catalogue': () => 'catalogue.json',
   '@app/assetImages': (platform) => (platform === 'web' ? 'assetImages.web.js' : 'assetImages.js'),
   '@app/iconFaces': () => 'iconFaces.js',

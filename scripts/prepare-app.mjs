@@ -620,7 +620,26 @@ const preparedSettings = {
   },
 };
 writeIfChanged(join(build, 'settings.json'), `${JSON.stringify(preparedSettings, null, 2)}\n`);
-writeIfChanged(join(build, 'catalogue.json'), `${JSON.stringify(prepared)}\n`);
+// What the bundle reads: the native projects' and the store's share stays out of its bytes.
+const {
+  $schema: _schema,
+  schemaVersion: _version,
+  description: _description,
+  slug: _slug,
+  launcherIcon: _icon,
+  launchScreen: _launch,
+  ...bundled
+} = preparedSettings;
+const { skAdNetworkItems: _items, ...iosAds } = bundled.ads.ios;
+writeIfChanged(
+  join(build, 'bundle-settings.json'),
+  `${JSON.stringify({ ...bundled, ads: { ...bundled.ads, ios: iosAds } })}\n`,
+);
+const { $schema: _catalogueSchema, schemaVersion: _catalogueVersion, ...bundledCatalogue } = data;
+writeIfChanged(
+  join(build, 'catalogue.json'),
+  `${JSON.stringify({ catalogue: bundledCatalogue, icons })}\n`,
+);
 
 for (const warning of warnings) log(`warning: ${warning}`);
 log(

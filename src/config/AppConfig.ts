@@ -6,13 +6,13 @@ import { appCatalogue } from '@/content/appData';
 import type { PlatformName } from '@/platform/platformName';
 import { playStorePage } from '@/platform/storeAddress';
 
-import type { PreparedSettings, SplashSettings } from './preparedSettings';
+import type { BundledSettings, SplashSettings } from './preparedSettings';
 import type { ReportingSettings } from './ReportingSettings';
 
 export type { SplashSettings };
 
 /** The words the app itself draws, in the app's language (settings.json's `words`). */
-export type AppWords = PreparedSettings['words'];
+export type AppWords = BundledSettings['words'];
 
 export interface RatePromptSettings {
   readonly enabled: boolean;
@@ -75,7 +75,7 @@ export interface AppConfig {
 }
 
 export function createAppConfig(
-  settings: PreparedSettings,
+  settings: BundledSettings,
   platform: PlatformName,
   prepared: PreparedCatalogue = appCatalogue,
 ): AppConfig {

@@ -1,6 +1,6 @@
 import { appSettings } from '@/content/appData';
 
-import type { PreparedSettings } from './preparedSettings';
+import type { BundledSettings } from './preparedSettings';
 
 /** The builder's settings for this build, checked by the build step. */
-export const buildSettings: PreparedSettings = appSettings;
+export const buildSettings: BundledSettings = appSettings;

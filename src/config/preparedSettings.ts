@@ -30,3 +30,13 @@ export interface PreparedSettings extends Omit<SettingsData, 'splash'> {
     readonly picture: string;
   };
 }
+
+/** What the bundle reads of them (the build step leaves the rest to the native projects). */
+export type BundledSettings = Omit<
+  PreparedSettings,
+  '$schema' | 'schemaVersion' | 'description' | 'slug' | 'launcherIcon' | 'launchScreen' | 'ads'
+> & {
+  readonly ads: Omit<PreparedSettings['ads'], 'ios'> & {
+    readonly ios: Omit<PreparedSettings['ads']['ios'], 'skAdNetworkItems'>;
+  };
+};

@@ -1,7 +1,7 @@
 // What the build step writes for the selected app folder (scripts/prepare-app.mjs); Metro and
 // Jest resolve these names to its build folder under .app/.
 declare module '@app/settings' {
-  const settings: import('@/config/preparedSettings').PreparedSettings;
+  const settings: import('@/config/preparedSettings').BundledSettings;
   export default settings;
 }
 declare module '@app/catalogue' {
