@@ -3,7 +3,6 @@ import { Platform, StyleSheet, TurboModuleRegistry, type TurboModule } from 'rea
 import { WebView } from 'react-native-webview';
 
 import { outsideContent } from './outsideContent';
-import { fallbackErrorPage } from './webViewFallback';
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
 
 /** A bundled file, or the words shown when even the error page cannot be loaded. */
@@ -34,7 +33,7 @@ function contentBase(): string {
 }
 
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
-  { assetPath, onDecide, errorAssetPath, onCanGoBackChange, onLoadingChange, testID },
+  { assetPath, onDecide, errorAssetPath, fallbackPage, onCanGoBackChange, onLoadingChange, testID },
   ref,
 ) {
   const [base] = useState(contentBase);
@@ -66,7 +65,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
   const showError = (failed: string | undefined) =>
     setSource((shown) =>
       failed === errorUri || ('uri' in shown && shown.uri === errorUri)
-        ? { html: fallbackErrorPage }
+        ? { html: fallbackPage }
         : { uri: errorUri },
     );
 

@@ -5,7 +5,6 @@ import { takePrefetched } from './pagePrefetch';
 import { resolveNavigation, type ContentScope } from './webViewAddress';
 import { frameDocument } from './webViewDocument';
 import { decodeDocument } from './webViewEncoding';
-import { fallbackErrorPage } from './webViewFallback';
 import { refreshLimit } from './webViewRefresh';
 import type { AssetWebViewHandle, AssetWebViewProps } from './webViewTypes';
 
@@ -93,7 +92,7 @@ function randomToken(): string {
  * could not stop) is put back at once.
  */
 export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(function AssetWebView(
-  { assetPath, onDecide, errorAssetPath, onLoadingChange, testID },
+  { assetPath, onDecide, errorAssetPath, fallbackPage, title, onLoadingChange, testID },
   ref,
 ) {
   // The frame is made with its first document's address and inserted then: one inserted
@@ -105,6 +104,14 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
   decideRef.current = onDecide;
   const loadingRef = useRef(onLoadingChange);
   loadingRef.current = onLoadingChange;
+  // Read when needed, so new words do not reload the frame.
+  const fallbackRef = useRef(fallbackPage);
+  fallbackRef.current = fallbackPage;
+  const titleRef = useRef(title);
+  titleRef.current = title;
+  useEffect(() => {
+    if (frame.current) frame.current.title = title;
+  }, [title]);
   // The documents loaded into the frame, in history order, and which one it shows.
   const documents = useRef<string[]>([]);
   const shown = useRef(-1);
@@ -158,7 +165,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
 
     const insertFrame = (src: string) => {
       const element = document.createElement('iframe');
-      element.title = 'page';
+      element.title = titleRef.current;
       // Before the address, so before its first load.
       element.setAttribute('sandbox', 'allow-scripts allow-forms');
       element.referrerPolicy = 'no-referrer';
@@ -213,7 +220,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
         const page = await fetchPage(url, gone.signal);
         // The error page in its place is a document at its own address, not at the failed one.
         const shownUrl = page === undefined ? errorUrl : url;
-        const html = page ?? (await fetchPage(errorUrl, gone.signal)) ?? fallbackErrorPage;
+        const html = page ?? (await fetchPage(errorUrl, gone.signal)) ?? fallbackRef.current;
         if (alive) place(html, shownUrl, how);
       } finally {
         if (alive) wait(-1);

@@ -16,6 +16,10 @@ export interface AssetWebViewProps {
   onDecide(url: string, frame: 'page' | 'subframe'): NavigationDecision;
   /** Asset path of the document shown instead of one that fails to load. */
   errorAssetPath: string;
+  /** The whole document shown when the error page fails to load too (`fallbackErrorPage`). */
+  fallbackPage: string;
+  /** What the browser's frame is called to a screen reader: the page's title. */
+  title: string;
   /** Told when the view's history starts or stops having a document to go back to (phones). */
   onCanGoBackChange?(canGoBack: boolean): void;
   /**

@@ -17,12 +17,13 @@ export interface GuardedRouteProps {
 /** A route's screen behind its own guard, so that a failing page leaves the others working. */
 export function GuardedRoute({ home, onError, theme, children }: GuardedRouteProps) {
   const navigation = useNavigation();
-  const { rootNavigation } = useServices();
+  const { rootNavigation, config } = useServices();
   const goHome = () => rootNavigation.replaceStack(home);
   return (
     <ScreenErrorBoundary
       onError={onError}
       theme={theme}
+      words={config.words}
       onBack={() => (navigation.canGoBack() ? navigation.goBack() : goHome())}
       onHome={goHome}
     >

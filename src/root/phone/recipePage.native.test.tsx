@@ -474,8 +474,9 @@ describe('while the document loads, and when even the error page fails', () => {
       expect(theWebView().props.source).toEqual({
         html: expect.stringContaining('This page could not be opened'),
       });
+      // The app's words, in the app's language and its direction.
       expect(String((theWebView().props.source as { html: string }).html)).toContain(
-        'تعذر فتح هذه الصفحة',
+        '<html lang="ar" dir="rtl">',
       );
       await loaded(theWebView(), 'about:blank', false);
       expect(indicator()).toBeNull();

@@ -11,7 +11,6 @@ import { laidOut, styleFor } from '../ui/textLook';
 
 import { usePrivacyOptions } from './usePrivacyOptions';
 
-const privacyLabel = 'Privacy settings';
 const gap = (height: number) => <View style={{ height }} />;
 const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
 
@@ -21,13 +20,14 @@ const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
  */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
-  const developerLabel = config.words.developerPage;
+  const { words } = config;
+  const developerLabel = words.developerPage;
   const { links } = useServices();
   const theme = usePageTheme();
   const onSurface = theme.colours.onSurface;
   // Every text style in the on-surface colour, whatever the text theme says.
   const text = (role: TextRole, content: string) => styleFor(theme.surfaceText[role], content);
-  const version = 'VERSION ' + config.builderVersion + ' / ' + config.appVersion;
+  const version = words.version + ' ' + config.builderVersion + ' / ' + config.appVersion;
   const privacy = usePrivacyOptions();
   const buttonLook = (label: string) => ({
     theme,
@@ -77,12 +77,12 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         <>
           {gap(8)}
           <ThemedButton
-            {...buttonLook(privacyLabel)}
+            {...buttonLook(words.privacySettings)}
             testID="privacy-settings-button"
-            accessibilityLabel="Privacy settings: change your ad consent"
+            accessibilityLabel={words.privacySettingsLabel}
             onPress={privacy.open}
           >
-            {privacyLabel}
+            {words.privacySettings}
           </ThemedButton>
         </>
       )}

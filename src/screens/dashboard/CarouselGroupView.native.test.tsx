@@ -3,15 +3,15 @@ import { render, screen } from '@testing-library/react-native';
 import { testServices } from '@/root/testing/testServices';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CarouselGroup, DashboardPageConfig, PageCard, PageModule } from '@/catalogue/types';
-import { createAppConfig, type AppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import type { AppConfig } from '@/config/AppConfig';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { CarouselGroupView } from './CarouselGroupView';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { drawableTheme } from '../ui/drawableTheme';
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 
-const base = createAppConfig(buildSettings, 'android');
+const base = recipeAppConfig;
 const main = base.pages.findModule('/dashboard_1613580137_8d4086a95e')!.page as DashboardPageConfig;
 // A carousel of two cards; the fixture makes its first card two cells long.
 const carousel = base.pages.resolvedItems(main)[8] as CarouselGroup;

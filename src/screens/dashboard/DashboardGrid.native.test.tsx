@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testServices } from '@/root/testing/testServices';
 import type { DashboardPageConfig, ItemDefinition, TileCard } from '@/catalogue/types';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
@@ -11,8 +9,9 @@ import { GridReach } from './grid/GridReach';
 import { cardTestId } from './TileCardView';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { drawableTheme } from '../ui/drawableTheme';
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 
-const config = createAppConfig(buildSettings, 'android');
+const config = recipeAppConfig;
 const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!
   .page as DashboardPageConfig;
 const items = config.pages.resolvedItems(main) as ItemDefinition[];

@@ -4,15 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 import { FakeAds } from '@/ads/testing/fakeAds';
 import { testServices } from '@/root/testing/testServices';
 import type { DashboardPageConfig, ItemDefinition } from '@/catalogue/types';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { DashboardGrid } from './DashboardGrid';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { drawableTheme } from '../ui/drawableTheme';
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 
-const config = createAppConfig(buildSettings, 'android');
+const config = recipeAppConfig;
 const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!
   .page as DashboardPageConfig;
 const items = config.pages.resolvedItems(main) as ItemDefinition[];

@@ -5,30 +5,33 @@ import { nativeUnit } from '@/ads/adUnits';
 import { NativeAdProvider } from '@/ads/NativeAdProvider';
 import { FakeAds } from '@/ads/testing/fakeAds';
 import { adPage } from '@/ads/testing/pages';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 import { toRgba } from '@/lib/colour';
+import { testServices } from '@/root/testing/testServices';
+import { ServicesProvider } from '@/services/ServicesContext';
 
 import { NativeAdContent } from './NativeAdContent';
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { fontCodePoint } from '../ui/materialGlyphs';
 import { drawableTheme } from '../ui/drawableTheme';
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 
-const { theme } = createAppConfig(buildSettings, 'android');
+const { theme, words } = recipeAppConfig;
 type Node = ReturnType<typeof screen.getByTestId>;
 const style = (node: Node) => StyleSheet.flatten(node.props.style);
 
 describe('NativeAdContent', () => {
-  it('replaces the spinner by glyph U+E139, a gap of 8 and "Ad failed to load" at 16', () => {
+  it('replaces the spinner by glyph U+E139, a gap of 8 and the words for a failed ad at 16', () => {
     const ads = new FakeAds();
     const provider = new NativeAdProvider([nativeUnit('n')], { random: () => 0, ads });
     provider.start();
     // A card that stays in place, so the error view can be looked at.
     const slot = provider.adFor(adPage(), () => {})!;
     render(
-      <PageThemeContext.Provider value={drawableTheme(theme)}>
-        <NativeAdContent slot={slot} />
-      </PageThemeContext.Provider>,
+      <ServicesProvider services={testServices({}, recipeAppConfig)}>
+        <PageThemeContext.Provider value={drawableTheme(theme)}>
+          <NativeAdContent slot={slot} />
+        </PageThemeContext.Provider>
+      </ServicesProvider>,
     );
     expect(screen.getByTestId('native-ad-loading')).toBeTruthy();
     act(() => ads.nativeAds[0]!.failed());
@@ -41,7 +44,7 @@ describe('NativeAdContent', () => {
     expect(style(icon)).toMatchObject({ fontFamily: 'MaterialIcons', color: onSurface });
     const gap = (screen.getByTestId('native-ad-error').children as Node[])[1]!;
     expect(style(gap)).toEqual({ height: 8 });
-    const text = screen.getByText('Ad failed to load');
+    const text = screen.getByText(words.adFailed);
     expect(style(text)).toMatchObject({ fontSize: 16, color: onSurface });
   });
 });

@@ -3,17 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { languageOf } from '@/platform/textLanguage';
+import { useAppConfig } from '@/services/ServicesContext';
 
 import { usePageTheme } from '../ui/PageThemeContext';
 import { materialGlyphs } from '../ui/materialGlyphs';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { Spinner } from '../ui/Spinner';
 
-const failed = 'Ad failed to load';
-
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
 export function NativeAdContent({ slot }: { slot: NativeAdSlot }) {
   const state = useSyncExternalStore(slot.subscribe, slot.state);
+  const failed = useAppConfig().words.adFailed;
   useEffect(() => {
     slot.start();
     return () => slot.dispose();

@@ -3,15 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { testServices } from '@/root/testing/testServices';
 import type { DashboardPageConfig, PageCard } from '@/catalogue/types';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { PageThemeContext } from '../ui/PageThemeContext';
 import { TileCardView } from './TileCardView';
 import { drawableTheme } from '../ui/drawableTheme';
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 
-const config = createAppConfig(buildSettings, 'android');
+const config = recipeAppConfig;
 const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!
   .page as DashboardPageConfig;
 // The feature card: Lato 25 w700 title in Arabic, an empty Lato 20 w700 subtitle.

@@ -37,7 +37,8 @@ export function DrawerFrame({ look, children }: { look: DrawerLook; children: Re
       }),
   );
   const navigation = useNavigation();
-  const { openDrawer: shownDrawer } = useServices();
+  const { openDrawer: shownDrawer, config } = useServices();
+  const { closeMenu } = config.words;
   const frameRef = useRef<View>(null);
   const pageRef = useRef<View>(null);
   const panelRef = useRef<View>(null);
@@ -110,8 +111,8 @@ export function DrawerFrame({ look, children }: { look: DrawerLook; children: Re
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close navigation menu"
-            {...languageOf('Close navigation menu')}
+            accessibilityLabel={closeMenu}
+            {...languageOf(closeMenu)}
             tabIndex={open ? 0 : -1}
             onPress={close}
           />

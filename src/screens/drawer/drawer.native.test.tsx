@@ -4,13 +4,12 @@ import { Platform } from 'react-native';
 import { testServices } from '@/root/testing/testServices';
 import { buildDrawerTheme } from '@/catalogue/drawer';
 import type { CustomPageConfig, PageConfig } from '@/catalogue/types';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 import type { AppServices } from '@/services/AppServices';
 
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 import { renderFramedPage } from '../testing/renderFramedPage';
 
-const config = createAppConfig(buildSettings, 'android');
+const config = recipeAppConfig;
 const recipe = config.pages.findModule('/custompage_1619136235_914904a46e')!
   .page as CustomPageConfig;
 // The catalogue attaches the drawer nowhere, so the fixture page asks for it.
@@ -98,7 +97,7 @@ describe('navigation drawer', () => {
     await openDrawer();
     expect(screen.queryByTestId('header-drawer')).toBeNull();
     expect(screen.getByTestId('drawer-entry-0')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    fireEvent.press(screen.getByLabelText(config.words.closeMenu));
     settle();
     expect(screen.getByTestId('header-drawer')).toBeTruthy();
     expect(screen.queryByTestId('drawer-entry-0')).toBeNull();

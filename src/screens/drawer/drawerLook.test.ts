@@ -1,10 +1,8 @@
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
-
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 import { styleFor } from '../ui/textLook';
 import { drawerLook } from './drawerLook';
 
-const { theme, drawer } = createAppConfig(buildSettings, 'android');
+const { theme, drawer } = recipeAppConfig;
 
 describe('drawerLook', () => {
   it('is made once per page theme and drawer, and again for other drawer settings', () => {

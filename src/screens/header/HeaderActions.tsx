@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HeaderAction } from '@/catalogue/types';
-import { useServices } from '@/services/ServicesContext';
+import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import type { HeaderIcon } from '../ui/drawableTheme';
 import { IconButton } from '../ui/IconButton';
@@ -32,6 +32,7 @@ const menuOffset = 50;
 
 function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; icon: HeaderIcon }) {
   const openMenu = useOpenPageMenu();
+  const { moreOptions } = useAppConfig().words;
   const button = useRef<View>(null);
   const open = () =>
     button.current?.measureInWindow((x, y) =>
@@ -41,7 +42,7 @@ function OverflowMenu({ actions, icon }: { actions: readonly HeaderAction[]; ico
     <View ref={button} collapsable={false}>
       <IconButton
         testID="header-overflow"
-        label="More options"
+        label={moreOptions}
         onPress={open}
         style={[styles.button, { padding: 8 }]}
         codePoint={materialGlyphs.overflow}

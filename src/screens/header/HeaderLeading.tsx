@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { LeadingAction } from '@/catalogue/types';
+import { useAppConfig } from '@/services/ServicesContext';
 
 import { useDrawerControl } from '../drawer/DrawerControl';
 import type { HeaderIcon } from '../ui/drawableTheme';
@@ -19,6 +20,7 @@ export function HeaderLeading({
 }) {
   const navigation = useNavigation();
   const drawerControl = useDrawerControl();
+  const { words } = useAppConfig();
   const control = leadingControl(leadingAction, navigation.canGoBack());
   if (control === 'none' || (control === 'drawer' && !drawerControl)) return null;
   const drawer = control === 'drawer' ? drawerControl : undefined;
@@ -26,7 +28,7 @@ export function HeaderLeading({
     <IconButton
       ref={drawer?.opener}
       testID={drawer ? 'header-drawer' : 'header-back'}
-      label={drawer ? 'Open navigation menu' : 'Back'}
+      label={drawer ? words.openMenu : words.back}
       onPress={() => (drawer ? drawer.open() : navigation.goBack())}
       style={styles.box}
       codePoint={drawer ? materialGlyphs.menu : materialGlyphs.back}

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomPageConfig } from '@/catalogue/types';
 import { AssetWebView } from '@/platform/webView';
+import { fallbackErrorPage } from '@/platform/webViewFallback';
 import type { AssetWebViewHandle } from '@/platform/webViewTypes';
 import { useServices } from '@/services/ServicesContext';
 
@@ -18,7 +19,17 @@ const indicatorDelayMs = 500;
 
 /** A recipe page's body: its HTML document, with every navigation decided by the link handler. */
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
-  const { links, timers } = useServices();
+  const { links, timers, config } = useServices();
+  const { words, language } = config;
+  const fallbackPage = useMemo(
+    () =>
+      fallbackErrorPage({
+        heading: words.pageNotOpened,
+        help: words.pageNotOpenedHelp,
+        language,
+      }),
+    [words, language],
+  );
   const { colours } = usePageTheme();
   const handle = useRef<AssetWebViewHandle>(null);
   const onCanGoBackChange = useWebViewBack(handle);
@@ -31,6 +42,8 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
         testID="custom-body"
         assetPath={page.htmlAsset}
         errorAssetPath={errorPageAsset}
+        fallbackPage={fallbackPage}
+        title={page.title}
         onCanGoBackChange={onCanGoBackChange}
         onLoadingChange={setLoading}
         onDecide={(url, frame) =>
@@ -39,7 +52,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
       />
       {showIndicator && (
         <View style={styles.centred} pointerEvents="none">
-          <Spinner testID="custom-body-loading" colour={colours.primary} label="Loading" />
+          <Spinner testID="custom-body-loading" colour={colours.primary} label={words.loading} />
         </View>
       )}
     </View>

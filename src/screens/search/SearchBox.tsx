@@ -19,7 +19,7 @@ export const searchBoxHeight = 56;
 /** The search field that slides over the header's toolbar row. */
 export function SearchBox() {
   const { controller, runSearch, attachInput } = useSearchScope();
-  const { search } = useAppConfig().words;
+  const { search, closeSearch } = useAppConfig().words;
   const open = useHolderState(controller).kind === 'SearchOpen';
   const { width } = useScreenSize();
   const { colours } = usePageTheme();
@@ -92,7 +92,7 @@ export function SearchBox() {
         <View style={[styles.field, { backgroundColor: colours.background }]}>
           <IconButton
             testID="search-back"
-            label="Close search"
+            label={closeSearch}
             codePoint={materialGlyphs.backIos}
             colour={onBackground}
             style={styles.iconButton}

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testServices } from '@/root/testing/testServices';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { CustomPageConfig, PageModule } from '@/catalogue/types';
-import { createAppConfig, type AppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import type { AppConfig } from '@/config/AppConfig';
 import type { AppServices } from '@/services/AppServices';
 
 import { preloadMaterialViews } from '../material/materialViews';
+import { recipeAppConfig } from '../testing/recipeAppConfig';
 import { renderFramedPage } from '../testing/renderFramedPage';
 
-const base = createAppConfig(buildSettings, 'android');
+const base = recipeAppConfig;
 const keywords: Record<string, string[]> = {
   '/custompage_1619136251_c0cba9aca0': ['koshari', 'lentils', 'rice'],
   '/custompage_1619136928_316e2ee8f1': ['mujaddara', 'lentils', 'rice'],
@@ -90,11 +90,11 @@ describe('search on a framed page', () => {
 
     fireEvent.changeText(screen.getByTestId('search-input'), 'zzzzzzzzzzzz');
     settle();
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(screen.getByText(base.words.noMatches)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('search-back'));
     settle();
-    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.queryByText(base.words.noMatches)).toBeNull();
     expect(screen.getByTestId('search-input', { includeHiddenElements: true }).props.value).toBe(
       '',
     );

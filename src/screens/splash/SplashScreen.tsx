@@ -94,7 +94,7 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
           size={size}
           strokeWidth={4}
           colour={toRgba(settings.indicatorColor)}
-          label="Loading"
+          label={services.config.words.loading}
           testID="splash-indicator"
         />
       </View>

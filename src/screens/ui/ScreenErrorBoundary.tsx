@@ -2,11 +2,13 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawableTheme } from './drawableTheme';
-import { ScreenErrorView } from './ScreenErrorView';
+import { ScreenErrorView, type ScreenErrorViewProps } from './ScreenErrorView';
 
 export interface ScreenErrorBoundaryProps {
   /** The theme of the message left in the screen's place. */
   theme: DrawableTheme;
+  /** The app's words for the message and its buttons. */
+  words: ScreenErrorViewProps['words'];
   /** Receives the error that stopped the screen from drawing. */
   onError(error: unknown): void;
   onBack(): void;
@@ -35,6 +37,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
       <View testID="screen-error" style={styles.box}>
         <ScreenErrorView
           theme={this.props.theme}
+          words={this.props.words}
           onBack={this.props.onBack}
           onHome={this.props.onHome}
         />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppWords } from '@/config/AppConfig';
 import { languageOf } from '@/platform/textLanguage';
 
 import type { DrawableTheme } from './drawableTheme';
@@ -9,15 +10,16 @@ export interface ScreenErrorViewProps {
   readonly theme: DrawableTheme;
   readonly onBack: () => void;
   readonly onHome: () => void;
+  /** The message (the words for a page that could not be opened) and the two buttons. */
+  readonly words: Pick<AppWords, 'pageNotOpened' | 'back' | 'home'>;
 }
-
-const message = 'This page could not be shown.';
 
 /**
  * What a screen that failed to draw leaves: a short message, a way back and a way home. Drawn
  * from the start bundle alone, so it still shows when the failure was a chunk that did not load.
  */
-export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps) {
+export function ScreenErrorView({ theme, onBack, onHome, words }: ScreenErrorViewProps) {
+  const message = words.pageNotOpened;
   const { colours, text: looks } = theme;
   const primary = colours.primary;
   const radius = { borderRadius: theme.radius };
@@ -44,14 +46,14 @@ export function ScreenErrorView({ theme, onBack, onHome }: ScreenErrorViewProps)
           onPress={onBack}
           style={[styles.button, radius, styles.outlined, { borderColor: primary }]}
         >
-          {label('Back', primary)}
+          {label(words.back, primary)}
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onHome}
           style={[styles.button, radius, { backgroundColor: primary }]}
         >
-          {label('Home', colours.onPrimary)}
+          {label(words.home, colours.onPrimary)}
         </Pressable>
       </View>
     </>

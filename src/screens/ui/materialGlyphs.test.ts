@@ -1,5 +1,4 @@
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import { appFolders, appCatalogue } from '@/catalogue/testing/appCatalogue';
 
 import { fontCodePoint, materialGlyphs } from './materialGlyphs';
 
@@ -16,11 +15,17 @@ describe('the cut-down icon font', () => {
     expect(missing.map(hex)).toEqual([]);
   });
 
-  it('holds the glyph of every header action in the catalogue', () => {
-    const { pages } = createAppConfig(buildSettings, 'android');
-    const actions = pages.modules.flatMap((m) => m.page.headerActions ?? []);
-    expect(actions.length).toBeGreaterThan(0);
-    const missing = actions.filter((a) => !inFont.includes(fontCodePoint(a.icon.codePoint)));
-    expect(missing.map((a) => `${a.key} ${hex(a.icon.codePoint)}`)).toEqual([]);
-  });
+  // An app's Font Awesome glyphs come with its own faces; the Material ones only from this font.
+  it.each(Object.entries(appFolders))(
+    "holds the Material glyph of every header action of the %s app's catalogue",
+    (_, folder) => {
+      const actions = appCatalogue(folder).modules.flatMap((m) => m.page.headerActions ?? []);
+      const material = actions.filter(
+        (a) => (a.icon.fontFamily ?? 'MaterialIcons') === 'MaterialIcons',
+      );
+      expect(material.length).toBeGreaterThan(0);
+      const missing = material.filter((a) => !inFont.includes(fontCodePoint(a.icon.codePoint)));
+      expect(missing.map((a) => `${a.key} ${hex(a.icon.codePoint)}`)).toEqual([]);
+    },
+  );
 });
