@@ -94,6 +94,8 @@ const words = z
     moreOptions: text('a non-empty text').default('More options'),
     loading: text('a non-empty text').default('Loading'),
     adFailed: text('a non-empty text').default('Ad failed to load'),
+    /** The error screen's message, when a page fails to draw. */
+    pageNotShown: text('a non-empty text').default('This page could not be shown.'),
     /** The page shown when a page's body and the error page both fail to load. */
     pageNotOpened: text('a non-empty text').default('This page could not be opened'),
     pageNotOpenedHelp: text('a non-empty text').default(

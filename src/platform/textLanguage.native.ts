@@ -6,6 +6,6 @@ export interface LanguageProps {
 const none: LanguageProps = Object.freeze({});
 
 /** The phones read every text in the system's language: there is nothing to mark. */
-export function languageOf(_text: string): LanguageProps {
+export function languageOf(_text: string, _arabicPage?: boolean): LanguageProps {
   return none;
 }

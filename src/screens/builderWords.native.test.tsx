@@ -59,6 +59,7 @@ const words: AppWords = {
   moreOptions: 'Weitere Optionen',
   loading: 'Wird geladen',
   adFailed: 'Anzeige nicht geladen',
+  pageNotShown: 'Diese Seite ließ sich nicht zeigen.',
   pageNotOpened: 'Diese Seite ließ sich nicht öffnen',
   // Markup in a word is text, not markup.
   pageNotOpenedHelp: 'Mit <Zurück> & „Erneut“ weiter',
@@ -196,7 +197,7 @@ describe("a builder's words", () => {
     ],
     [
       'a screen that failed to draw',
-      ['pageNotOpened', 'back', 'home'],
+      ['pageNotShown', 'back', 'home'],
       () => {
         // React writes the error the guard catches to the console.
         jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -11,7 +11,7 @@ export interface ScreenErrorViewProps {
   readonly onBack: () => void;
   readonly onHome: () => void;
   /** The message (the words for a page that could not be opened) and the two buttons. */
-  readonly words: Pick<AppWords, 'pageNotOpened' | 'back' | 'home'>;
+  readonly words: Pick<AppWords, 'pageNotShown' | 'back' | 'home'>;
 }
 
 /**
@@ -19,7 +19,7 @@ export interface ScreenErrorViewProps {
  * from the start bundle alone, so it still shows when the failure was a chunk that did not load.
  */
 export function ScreenErrorView({ theme, onBack, onHome, words }: ScreenErrorViewProps) {
-  const message = words.pageNotOpened;
+  const message = words.pageNotShown;
   const { colours, text: looks } = theme;
   const primary = colours.primary;
   const radius = { borderRadius: theme.radius };
