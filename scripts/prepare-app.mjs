@@ -556,7 +556,8 @@ const page = readFileSync(join(root, 'templates', 'index.html'), 'utf8')
   .replace('%DESIGN_Y%', String(splash.indicatorY))
   .replace('%SPLASH_PICTURE%', `src="${attribute(pictureTag.src)}"${srcset(pictureTag)}`)
   .replace('%SPLASH_LOGO%', `src="${attribute(logoTag.src)}"${srcset(logoTag)}`)
-  .replace('%LOADING%', attribute(settings.words.loading));
+  .replace('%LOADING%', attribute(settings.words.loading))
+  .replace('%APP_LANGUAGE%', attribute(settings.language));
 publish('index.html', page);
 
 // What is no longer the app's goes.

@@ -12,8 +12,17 @@ const latinLetter = /[A-Za-z]/;
 // Languages written in the Arabic script.
 const arabicScript = /^(ar|fa|ur|ps|ckb|sd|ug)(-|$)/i;
 
-/** Whether the page (its `<html lang>`, the app's language) is written in the Arabic script. */
-export function pageInArabicScript(lang = document.documentElement.lang): boolean {
+/**
+ * The app's language as the build step wrote it into the page: the document's own `lang` is
+ * set to a left-to-right one for the layout when the app starts (layoutDirection.ts).
+ */
+function appLanguage(): string {
+  if (typeof document === 'undefined') return '';
+  return document.querySelector<HTMLMetaElement>('meta[name="app-language"]')?.content ?? '';
+}
+
+/** Whether the app's language is written in the Arabic script. */
+export function pageInArabicScript(lang = appLanguage()): boolean {
   return arabicScript.test(lang);
 }
 
