@@ -320,6 +320,27 @@ if (schemes.has(settings.linkScheme.toLowerCase())) {
     `Setting linkScheme "${settings.linkScheme}" is a scheme other apps or the system use: choose one of this app's own, such as ${settings.slug.replace(/-/g, '')}`,
   );
 }
+// Links between pages in the content's HTML: what the link rules would open must be a page.
+const prefixes = [...new Set([settings.linkScheme, settings.linkScheme.toLowerCase()])].map(
+  (scheme) => `${scheme}://`,
+);
+const bodies = data.pages.flatMap((p) => (p.kind === 'custom' ? [p.htmlAsset] : []));
+for (const file of [...new Set(bodies)].filter(contentExists)) {
+  const html = readFileSync(join(contentDir, file), 'utf8');
+  for (const [, , double, single] of html.matchAll(
+    /\b(href|src|action)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi,
+  )) {
+    const address = (double ?? single).replace(/&amp;/g, '&');
+    if (!prefixes.some((prefix) => address.includes(prefix))) continue;
+    // As the link rules read it: the page id is what follows the first "://", as it stands.
+    const route = `/${address.split('://')[1]}`;
+    if (!routeThere(route)) {
+      refProblems.push(
+        `content/${file}: the link ${address} names ${route}, which is not a registered page`,
+      );
+    }
+  }
+}
 if (refProblems.length > 0) fail(refProblems);
 
 // ------------------------------------------------------------------ the records and their check
@@ -560,10 +581,19 @@ const page = readFileSync(join(root, 'templates', 'index.html'), 'utf8')
   .replace('%APP_LANGUAGE%', attribute(settings.language));
 publish('index.html', page);
 
-// What is no longer the app's goes.
+// What is no longer the app's goes, folders left empty with it.
 for (const rel of filesUnder(publicDir)) {
   if (!wanted.has(rel)) rmSync(join(publicDir, rel));
 }
+function removeEmptyFolders(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const folder = join(dir, entry.name);
+    removeEmptyFolders(folder);
+    if (readdirSync(folder).length === 0) rmSync(folder, { recursive: true });
+  }
+}
+removeEmptyFolders(publicDir);
 
 // The icon faces: the drawer rows' page icons where a page shows the drawer, and the header
 // actions of pages that draw a header.

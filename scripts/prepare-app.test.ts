@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -42,6 +50,8 @@ interface Case {
   readonly catalogue?: Edit;
   /** Replaces catalogue.json's text. */
   readonly catalogueText?: string;
+  /** A page body of the content, rewritten: its folder under downloaded_assets and the edit. */
+  readonly body?: readonly [string, (html: string) => string];
   readonly fails: boolean;
   readonly says: string;
 }
@@ -123,6 +133,18 @@ const cases: Record<string, Case> = {
     fails: true,
     says: 'Drawer: headerImage downloaded_assets/file_1619140965000.png does not exist under content/',
   },
+  'a page body linking to a page the catalogue lacks': {
+    body: [
+      'custompage_1619136251_c0cba9aca0',
+      (html) =>
+        html.replace(
+          'velmorav3://custompage_1619136928_316e2ee8f1',
+          'velmorav3://custompage_1619136928_0000000000',
+        ),
+    ],
+    fails: true,
+    says: 'content/downloaded_assets/custompage_1619136251_c0cba9aca0/index.html: the link velmorav3://custompage_1619136928_0000000000 names /custompage_1619136928_0000000000, which is not a registered page',
+  },
   'a catalogue of another schema version': {
     catalogue: [['schemaVersion'], 2],
     fails: true,
@@ -172,10 +194,27 @@ afterAll(() => {
 });
 
 /** An app folder: the recipe app's files, edited, beside its content and pictures. */
-function appFolder({ base = recipes, settings, catalogue, catalogueText }: Case): string {
+function appFolder({ base = recipes, settings, catalogue, catalogueText, body }: Case): string {
   const app = mkdtempSync(join(tmpdir(), 'app-'));
   made.push(app);
-  symlinkSync(join(recipes, 'content'), join(app, 'content'));
+  if (body) {
+    // The recipe content beside one page folder of the app's own.
+    const [folder, edit] = body;
+    const pages = join(recipes, 'content', 'downloaded_assets');
+    mkdirSync(join(app, 'content', 'downloaded_assets', folder), { recursive: true });
+    for (const entry of readdirSync(pages)) {
+      if (entry !== folder)
+        symlinkSync(join(pages, entry), join(app, 'content', 'downloaded_assets', entry));
+    }
+    for (const entry of readdirSync(join(pages, folder))) {
+      const from = join(pages, folder, entry);
+      const to = join(app, 'content', 'downloaded_assets', folder, entry);
+      if (entry === 'index.html') writeFileSync(to, edit(readFileSync(from, 'utf8')));
+      else symlinkSync(from, to);
+    }
+  } else {
+    symlinkSync(join(base, 'content'), join(app, 'content'));
+  }
   symlinkSync(join(recipes, 'branding'), join(app, 'branding'));
   const s = readJson(base, 'settings.json');
   if (settings) put(s, settings);
