@@ -51,7 +51,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
       <Text
         testID="about-title"
         {...languageOf(config.title)}
-        style={text('headline4', config.title)}
+        style={[text('headline4', config.title), styles.lines]}
       >
         {config.title}
       </Text>
@@ -59,7 +59,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
       <Text
         testID="about-text"
         {...languageOf(page.aboutText)}
-        style={text('headline5', page.aboutText)}
+        style={[text('headline5', page.aboutText), styles.lines]}
       >
         {laidOut(page.aboutText)}
       </Text>
@@ -101,6 +101,8 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
+  // A title or text too long for one line wraps centred, clear of the screen's edges.
+  lines: { textAlign: 'center', marginHorizontal: 16 },
   button: { backgroundColor: 'rgba(0, 0, 0, 0.45)', borderWidth: 1, overflow: 'visible' },
   buttonContent: { paddingHorizontal: 40, paddingVertical: 20 },
   buttonLabel: { marginHorizontal: 0, marginVertical: 0 },
