@@ -1,14 +1,17 @@
 // One change's Lighthouse figures without the rest of `npm run bench`:
 // node bench/quick-lighthouse.mjs <app-web-dir> [runs]
-import { readFileSync } from 'node:fs';
+// The export is of the app APP selects, whose settings name the reporting host to answer.
 import { join, resolve } from 'node:path';
 
 import { findChromium } from '../e2e/browser.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
+import { app, lackingOf } from './lib/appUnderTest.mjs';
 
 const [dir, runs = '1'] = process.argv.slice(2);
 const root = resolve(import.meta.dirname, '..');
-const { reporting } = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+if (lackingOf('reporting'))
+  throw new Error(`Lighthouse needs a reporting host: ${lackingOf('reporting')}`);
+const { reporting } = app;
 const result = await lighthouseRuns({
   chromium: findChromium(),
   dirs: { app: resolve(dir) },

@@ -1,7 +1,9 @@
 // What a user waits for after a tap, in Chromium at 4x CPU: the time from the click to the frame
 // in which the next screen shows, and the longest main-thread task in the 3 s after it. The app's
 // taps run in one session per round (entrance → main → About → back → recipe → back), the stack
-// alone's push and the recipe file alone in sessions of their own.
+// alone's push and the recipe file alone in sessions of their own. A tap the app cannot give
+// (lib/appUnderTest.mjs) is left out of the round.
+import { app, lackingOf } from './lib/appUnderTest.mjs';
 import { entrance, mainDashboard, phonePage, recipe, recipeFile } from './web.mjs';
 
 const quiet = 3000;
@@ -58,7 +60,10 @@ const visiblePage = (
 ) => `() => [...document.querySelectorAll('[data-testid="page-${path.slice(1)}"]')]
   .some((page) => page.checkVisibility() && (${inner})(page))`;
 const checks = {
-  main: visiblePage(mainDashboard, `(page) => page.textContent.includes('قوائم الوجبات')`),
+  main: visiblePage(
+    mainDashboard,
+    `(page) => page.textContent.includes(${JSON.stringify(app.mainText)})`,
+  ),
   about: visiblePage(
     '/about',
     `(page) => !!page.querySelector('[data-testid="about-text"]')?.checkVisibility()`,
@@ -149,10 +154,14 @@ async function tapRecipe(page, card) {
 
 const visible = (page, path) => page.locator(`[data-testid="page-${path.slice(1)}"]:visible`);
 const back = (page) => page.locator('[data-testid="header-back"]:visible').click();
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The main dashboard scrolled this far down, or as far as it goes. */
+export const scrolledOffset = 1300;
 
 /**
  * One round of the app's taps: entrance button → main dashboard, About → About, back, recipe
  * card → recipe heading, back; then scrolled down, a recipe and back → main at its offset.
+ * Resolves each tap's figures by name, and `offset`, how far down the back found the dashboard.
  */
 export async function appTaps(browser, base) {
   const { page } = await phonePage(browser);
@@ -160,7 +169,9 @@ export async function appTaps(browser, base) {
   await page.addInitScript(headingRecorder(true));
   // Openings would meet the stand-in interstitial; this measures the pages, not the ad.
   await page.goto(`${base}${entrance}?ads=fail-interstitial`);
-  const button = visible(page, entrance).getByRole('button', { name: /الدخول للتطبيق/ });
+  const button = visible(page, entrance).getByRole('button', {
+    name: new RegExp(escaped(app.entranceButton)),
+  });
   await button.waitFor({ timeout: 60000 });
   await page.waitForTimeout(settle);
   const result = {};
@@ -170,12 +181,23 @@ export async function appTaps(browser, base) {
   };
 
   await timed('main', () => tap(page, button, checks.main));
-  await timed('about', () =>
-    tap(page, visible(page, mainDashboard).getByTestId('header-action-about'), checks.about),
-  );
-  await back(page);
-  await page.waitForURL((u) => u.pathname === mainDashboard);
-  const feature = visible(page, mainDashboard).getByTestId(`card-${recipe.slice(1)}`);
+  if (!lackingOf('about')) {
+    await timed('about', () =>
+      tap(page, visible(page, mainDashboard).getByTestId(app.aboutButton), checks.about),
+    );
+    if (app.aboutBack) await back(page);
+    else await page.goBack();
+    await page.waitForURL((u) => u.pathname === mainDashboard);
+  }
+  // The recipe's heading, and the heading of the recipe the back comes from, time them.
+  if (lackingOf('recipe', 'recipeBack', 'heading')) {
+    await page.context().close();
+    return result;
+  }
+  // The first of the recipe's cards: a carousel further down may show it again.
+  const feature = visible(page, mainDashboard)
+    .getByTestId(`card-${recipe.slice(1)}`)
+    .first();
   await feature.waitFor();
   await page.waitForTimeout(settle);
   await timed('recipe', () => tapRecipe(page, feature));
@@ -185,18 +207,28 @@ export async function appTaps(browser, base) {
   // Scrolled down, so that "kept" means an offset the back has to bring back.
   const scroll = visible(page, mainDashboard).getByTestId('dashboard-scroll');
   await scroll.waitFor();
-  const offset = 1300;
-  await scroll.evaluate((el, top) => (el.scrollTop = top), offset);
+  const offset = await scroll.evaluate((el, top) => {
+    el.scrollTop = top;
+    return el.scrollTop;
+  }, scrolledOffset);
+  result.offset = offset;
   await page.waitForTimeout(100);
+  // By its test id and which of the cards with that id it is.
   const card = await scroll.evaluate((el) => {
     const cards = [...el.querySelectorAll('[data-testid^="card-custompage"][role="button"]')];
-    return cards.find((c) => {
+    const shown = cards.find((c) => {
       const b = c.getBoundingClientRect();
       return b.top > 150 && b.bottom < window.innerHeight;
-    })?.dataset.testid;
+    });
+    const id = shown?.dataset.testid;
+    return id && { id, nth: [...el.querySelectorAll(`[data-testid="${id}"]`)].indexOf(shown) };
   });
+  if (!card) {
+    await page.context().close();
+    return result;
+  }
   await forgetHeadings(page);
-  await visible(page, mainDashboard).getByTestId(card).click();
+  await visible(page, mainDashboard).getByTestId(card.id).nth(card.nth).click();
   await page.waitForURL((u) => u.pathname !== mainDashboard);
   await headingShown(page);
   await page.waitForTimeout(settle);

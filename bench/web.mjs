@@ -1,10 +1,10 @@
 // Chromium figures of the web exports: time to the first content with its blocking time and
 // the JS fetched before it, the recipe open time, and the heap after repeated recipe visits.
+// Routes and texts are the selected app's (lib/appUnderTest.mjs).
 import { launch, newPhonePage } from '../e2e/browser.mjs';
+import { app } from './lib/appUnderTest.mjs';
 
-export const entrance = '/dashboard_1613579388_2e497ccc5a';
-export const mainDashboard = '/dashboard_1613580137_8d4086a95e';
-export const recipe = '/custompage_1613645148_8b629a0590';
+export const { entrance, mainDashboard, recipe, recipeFile } = app;
 const reportingAnswer = '{"splashDelayMin":0,"splashDelayMax":0}';
 const json = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
 
@@ -16,7 +16,7 @@ export const contentChecks = {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && splash.checkVisibility()) return false;
     const page = document.querySelector('[data-testid="page-${entrance.slice(1)}"]');
-    return !!page && page.checkVisibility() && page.textContent.includes('الدخول للتطبيق');
+    return !!page && page.checkVisibility() && page.textContent.includes(${JSON.stringify(app.entranceButton)});
   }`,
   bare: `() => document.body.textContent.includes('Hello')`,
 };
@@ -75,13 +75,18 @@ const recorder = (check) => `(() => {
   requestAnimationFrame(lookForContent);
 })()`;
 
+const answerReporting = (route) =>
+  new URL(route.request().url()).pathname === '/v3/ping/'
+    ? route.fulfill({ status: 200, headers: json, body: reportingAnswer })
+    : route.abort();
+// The phone page hands only this host's requests to `onReporting`.
+const e2eReportingHost = 'reports.example.com';
+const reportingHost = app.reporting && new URL(app.reporting.baseUrl).host;
+
 export async function phonePage(browser, { cpu = 4 } = {}) {
-  const page = await newPhonePage(browser, {
-    onReporting: (route) =>
-      new URL(route.request().url()).pathname === '/v3/ping/'
-        ? route.fulfill({ status: 200, headers: json, body: reportingAnswer })
-        : route.abort(),
-  });
+  const page = await newPhonePage(browser, { onReporting: answerReporting });
+  if (reportingHost && reportingHost !== e2eReportingHost)
+    await page.context().route((url) => url.host === reportingHost, answerReporting);
   const cdp = await page.context().newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { page, cdp };
@@ -135,9 +140,6 @@ export async function coldStart(browser, url, check) {
   return result;
 }
 
-/** The recipe's own HTML file, which the app turns into the frame's document. */
-export const recipeFile = `/downloaded_assets/${recipe.slice(1)}/index.html`;
-
 /**
  * The recipe frame's first contentful paint, as an absolute time (ms since the epoch, on the
  * high-resolution clock every frame shares). The frame has an origin of its own, so it is
@@ -162,11 +164,14 @@ async function framePaint(page, timeout = 60000) {
   throw new Error('the recipe frame did not paint');
 }
 
-/** Tap on the recipe card of the main dashboard until the recipe body has painted. */
+/**
+ * Tap on the recipe card of the main dashboard until the recipe body has painted. The first
+ * card of the recipe's: a carousel further down may show it again.
+ */
 export async function recipeOpen(browser, base) {
   const { page } = await phonePage(browser);
   await page.goto(base + mainDashboard);
-  const card = page.getByTestId(`card-${recipe.slice(1)}`);
+  const card = page.getByTestId(`card-${recipe.slice(1)}`).first();
   await card.waitFor({ timeout: 60000 });
   await page.waitForTimeout(Number(process.env.RECIPE_WAIT ?? 500));
   await page.evaluate(() =>
@@ -238,7 +243,7 @@ export async function heapAfterVisits(browser, base, log) {
   // Fifty openings would meet the stand-in interstitial; this measures the pages, not the ad.
   await page.goto(base + mainDashboard + '?ads=fail-interstitial');
   const main = page.getByTestId(`page-${mainDashboard.slice(1)}`);
-  const card = main.getByTestId(`card-${recipe.slice(1)}`);
+  const card = main.getByTestId(`card-${recipe.slice(1)}`).first();
   const heaps = {};
   for (let cycle = 1; cycle <= 50; cycle++) {
     await card.click();
