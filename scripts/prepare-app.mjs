@@ -643,6 +643,10 @@ const preparedSettings = {
   ...rest,
   taskTitle: settings.title.replace(/^"|"$/g, ''),
   splash,
+  // The web build fetches the Arabic faces up front only for an app whose own texts need them.
+  drawsArabic: /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/.test(
+    JSON.stringify([rawSettings, rawCatalogue]),
+  ),
   // The phones' launch screen: the splash colour, its logo (Android) and its picture (iOS).
   launchScreen: {
     backgroundColor: splashColour,

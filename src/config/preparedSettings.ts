@@ -23,6 +23,8 @@ export interface PreparedSettings extends Omit<SettingsData, 'splash'> {
   /** The title without its quotation marks: the task list's and the browser tab's. */
   readonly taskTitle: string;
   readonly splash: SplashSettings;
+  /** Whether a text of the settings or the catalogue holds Arabic letters. */
+  readonly drawsArabic: boolean;
   /** The phones' launch screen, with its files' paths from the build folder. */
   readonly launchScreen: {
     readonly backgroundColor: string;

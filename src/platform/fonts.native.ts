@@ -11,7 +11,8 @@ let loading: Promise<unknown> | undefined;
  * Starts loading every bundled face (once), each under its own name; the entry calls it
  * first. Settles when all have loaded or one failed (text then falls back to the system face).
  */
-export function startLoadingFonts(): Promise<unknown> {
+/** The phones read every face from the app itself: all of them load, whatever the texts hold. */
+export function startLoadingFonts(_options?: { readonly drawsArabic: boolean }): Promise<unknown> {
   loading ??= loadAsync({
     ...textFontFiles,
     ...iconFontFiles,
@@ -25,7 +26,7 @@ export function startLoadingFonts(): Promise<unknown> {
  * launch screen may go, unless the app's splash takes over.
  */
 export function useBundledFonts(): boolean {
-  const ready = useSettled(startLoadingFonts);
+  const ready = useSettled(() => startLoadingFonts());
   useEffect(() => {
     if (ready) firstPageReady();
   }, [ready]);

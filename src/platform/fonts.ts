@@ -59,13 +59,21 @@ const fontSet = () => document.fonts as FontFaceSet & { add(face: FontFace): voi
 
 let loading: Promise<unknown> | undefined;
 
+export interface FontLoadOptions {
+  /** Whether the app's own texts hold Arabic: without, the Arabic faces wait for a text to need them. */
+  readonly drawsArabic: boolean;
+}
+
 /**
  * Starts fetching every bundled face's first file (once); the entry calls it first, so the files
  * download while the rest of the bundle is evaluated. Settles when all have loaded or failed.
  */
-export function startLoadingFonts(): Promise<unknown> {
+export function startLoadingFonts(
+  { drawsArabic }: FontLoadOptions = { drawsArabic: true },
+): Promise<unknown> {
   loading ??= Promise.allSettled(
-    [...textFaces, ...iconFaces].flatMap(({ family, weight, file, range, first }) => {
+    [...textFaces, ...iconFaces].flatMap(({ family, weight, file, range, first: firstFile }) => {
+      const first = firstFile && (drawsArabic || family !== arabicFamily.css);
       const face = new FontFace(family, `url(${Asset.fromModule(file).uri})`, {
         weight: String(weight),
         display: 'swap',
@@ -83,7 +91,7 @@ export function startLoadingFonts(): Promise<unknown> {
  * them, so that is when the page's own splash may go, unless the app's splash takes over.
  */
 export function useBundledFonts(): boolean {
-  const ready = useSettled(startLoadingFonts);
+  const ready = useSettled(() => startLoadingFonts());
   useEffect(() => {
     if (ready) firstPageReady();
   }, [ready]);
