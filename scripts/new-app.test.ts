@@ -91,6 +91,11 @@ describe('npm run new-app', () => {
         }).toEqual({ file: relative(app, file), arabic: false, velmora: false });
       }
 
+      // So the web build fetches no Arabic face at start.
+      expect(readJson(join(buildFolder(app), 'bundle-settings.json'))).toMatchObject({
+        drawsArabic: false,
+      });
+
       // Each custom page links to the other through the app's own scheme.
       const { linkScheme } = readJson(join(app, 'settings.json'));
       const { pages } = readJson(join(app, 'catalogue.json')) as {
