@@ -1,10 +1,10 @@
+import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
 import type { PageConfig } from '@/catalogue/types';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 
 import { createLinkHandler } from './linkHandler';
 
-const config = createAppConfig(buildSettings, 'android');
+// The recipe app's pages, whichever app the run builds.
+const config = recipeAppConfig;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(linkScheme = config.linkScheme) {

@@ -1,9 +1,9 @@
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
 
 import { testServices } from './testing/testServices';
 
-const config = createAppConfig(buildSettings, 'android');
+// The recipe app's pages, whichever app the run builds.
+const config = recipeAppConfig;
 const recipe = config.pages.findModule('/custompage_1619136928_316e2ee8f1')!.page;
 
 describe('createServices', () => {

@@ -1,6 +1,5 @@
+import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
 import { AnalyticsPageListener } from '@/analytics/AnalyticsPageListener';
-import { createAppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
 import { tagActivity } from '@/config/crashReportIdentity';
 import { PageNavigator, type NavigationListener } from '@/navigation/PageNavigator';
 import type { CrashReporter } from '@/platform/crashReporterTypes';
@@ -10,7 +9,14 @@ import { FakeAds } from '@/ads/testing/fakeAds';
 import { startApp, type StartingServices, type StartSteps } from './startApp';
 import { testServices } from './testing/testServices';
 
-const config = createAppConfig(buildSettings, 'android');
+// The recipe app's pages, with an analytics user id whichever app the run builds.
+const config = {
+  ...recipeAppConfig,
+  appVersion: '2.1',
+  versionCode: 1013,
+  builderVersion: '2.0.7',
+  analyticsUserId: '123',
+};
 
 /** A navigator that also keeps the listeners it was given, in order. */
 class RecordingNavigator extends PageNavigator {

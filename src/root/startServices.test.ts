@@ -1,12 +1,13 @@
+import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
 import { FakeAds } from '@/ads/testing/fakeAds';
-import { createAppConfig, type AdUnitSettings } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import type { AdUnitSettings } from '@/config/AppConfig';
 import type { NavigationListener } from '@/navigation/PageNavigator';
 
 import { startServices, type ServiceStarters } from './startServices';
 import { testServices } from './testing/testServices';
 
-const base = createAppConfig(buildSettings, 'android');
+// The recipe app's pages, whichever app the run builds.
+const base = recipeAppConfig;
 
 function setUp(platform: ServiceStarters['platform'], sdk: number | undefined, units = {}) {
   const ads = new FakeAds();

@@ -1,5 +1,5 @@
-import { createAppConfig, type AppConfig } from '@/config/AppConfig';
-import { buildSettings } from '@/config/buildSettings';
+import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
+import type { AppConfig } from '@/config/AppConfig';
 import { FakeAds } from '@/ads/testing/fakeAds';
 import type { AppServices } from '@/services/AppServices';
 
@@ -48,7 +48,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
 /** The app's services over fake ports; `overrides` replace single services. */
 export function testServices(
   overrides: Partial<AppServices> = {},
-  config: AppConfig = createAppConfig(buildSettings, 'android'),
+  config: AppConfig = recipeAppConfig,
   ports: Partial<AppPorts> = {},
 ): AppServices {
   return { ...createServices(config, fakePorts(ports)), ...overrides };
