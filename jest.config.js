@@ -29,10 +29,10 @@ if (!recipeApp) {
     `jest: the phone scenarios (src/root/phone) are skipped: they drive the recipe app's pages, and APP selects ${selectedApp()}\n`,
   );
 }
-const appModules = (assetImages) => ({
-  '^@app/settings$': `${appBuild}/bundle-settings.json`,
+const appModules = (platform) => ({
+  '^@app/settings$': `${appBuild}/bundle-settings.${platform}.json`,
   '^@app/catalogue$': `${appBuild}/catalogue.json`,
-  '^@app/assetImages$': `${appBuild}/${assetImages}`,
+  '^@app/assetImages$': `${appBuild}/${platform === 'web' ? 'assetImages.web.js' : 'assetImages.js'}`,
   '^@app/iconFaces$': `${appBuild}/iconFaces.js`,
 });
 
@@ -49,7 +49,7 @@ const ignored = [
 ];
 
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
-function project({ watchPlugins: _unused, ...preset }, extra = {}, assetImages = 'assetImages.js') {
+function project({ watchPlugins: _unused, ...preset }, platform, extra = {}) {
   return {
     ...preset,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
@@ -57,7 +57,7 @@ function project({ watchPlugins: _unused, ...preset }, extra = {}, assetImages =
     moduleNameMapper: {
       ...(preset.moduleNameMapper ?? {}),
       '^@/(.*)$': '<rootDir>/src/$1',
-      ...appModules(assetImages),
+      ...appModules(platform),
     },
     transform: {
       ...preset.transform,
@@ -73,12 +73,14 @@ module.exports = {
   // The app folder's check, and the build folder it writes that the modules above come from.
   globalSetup: '<rootDir>/scripts/lib/appFolder.js',
   projects: [
-    project(getIOSPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
-    project(getAndroidPreset(), { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
-    project(getWebPreset(), {
+    project(getIOSPreset(), 'ios', { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
+    project(getAndroidPreset(), 'android', {
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
+    }),
+    project(getWebPreset(), 'web', {
       setupFilesAfterEnv: ['<rootDir>/jest/setup-web.js'],
       // Component tests written against the native renderer; the browser suite covers web.
       testPathIgnorePatterns: [...ignored, '\\.native\\.test\\.'],
-    }, 'assetImages.web.js'),
+    }),
   ],
 };

@@ -38,7 +38,8 @@ const unusedAnimatedList = path.join(__dirname, 'scripts', 'metro', 'UnusedAnima
 const { buildFolder, selectedApp } = require('./scripts/lib/appFolder.js');
 const appBuild = buildFolder();
 const appModules = {
-  '@app/settings': () => 'bundle-settings.json',
+  '@app/settings': (platform) =>
+    `bundle-settings.${platform === 'ios' ? 'ios' : platform === 'web' ? 'web' : 'android'}.json`,
   '@app/catalogue': () => 'catalogue.json',
   '@app/assetImages': (platform) => (platform === 'web' ? 'assetImages.web.js' : 'assetImages.js'),
   '@app/iconFaces': () => 'iconFaces.js',

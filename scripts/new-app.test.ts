@@ -92,7 +92,7 @@ describe('npm run new-app', () => {
       }
 
       // So the web build fetches no Arabic face at start.
-      expect(readJson(join(buildFolder(app), 'bundle-settings.json'))).toMatchObject({
+      expect(readJson(join(buildFolder(app), 'bundle-settings.web.json'))).toMatchObject({
         drawsArabic: false,
       });
 

@@ -663,13 +663,25 @@ const {
   slug: _slug,
   launcherIcon: _icon,
   launchScreen: _launch,
+  shortName: _shortName,
   ...bundled
 } = preparedSettings;
-const { skAdNetworkItems: _items, ...iosAds } = bundled.ads.ios;
-writeIfChanged(
-  join(build, 'bundle-settings.json'),
-  `${JSON.stringify({ ...bundled, ads: { ...bundled.ads, ios: iosAds } })}\n`,
-);
+// A file per platform, with that platform's ad units alone (the browser's stand-ins take
+// Android's); the ads SDK reads its app ids from the native projects.
+// A word no screen draws yet stays out too.
+const { privacyPolicy: _privacyPolicy, ...words } = bundled.words;
+for (const platform of ['android', 'ios', 'web']) {
+  const {
+    appId: _appId,
+    skAdNetworkItems: _items,
+    ...units
+  } = bundled.ads[platform === 'web' ? 'android' : platform];
+  const ads = { units, interstitialInterval: bundled.ads.interstitialInterval };
+  writeIfChanged(
+    join(build, `bundle-settings.${platform}.json`),
+    `${JSON.stringify({ ...bundled, words, ads })}\n`,
+  );
+}
 const { $schema: _catalogueSchema, schemaVersion: _catalogueVersion, ...bundledCatalogue } = data;
 writeIfChanged(
   join(build, 'catalogue.json'),

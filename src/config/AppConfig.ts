@@ -3,7 +3,6 @@ import type { DrawerSettings } from '@/catalogue/drawer';
 import { PageRegistry } from '@/catalogue/PageRegistry';
 import type { ThemeSettings } from '@/catalogue/theme';
 import { appCatalogue } from '@/content/appData';
-import type { PlatformName } from '@/platform/platformName';
 import { playStorePage } from '@/platform/storeAddress';
 
 import type { BundledSettings, SplashSettings } from './preparedSettings';
@@ -76,11 +75,10 @@ export interface AppConfig {
 
 export function createAppConfig(
   settings: BundledSettings,
-  platform: PlatformName,
   prepared: PreparedCatalogue = appCatalogue,
 ): AppConfig {
   const catalogue = catalogueFromData(prepared, { storePage: playStorePage(settings.appId) });
-  const units = settings.ads[platform === 'web' ? 'android' : platform];
+  const { units } = settings.ads;
   return Object.freeze({
     title: settings.title,
     taskTitle: settings.taskTitle,

@@ -36,9 +36,21 @@ export interface PreparedSettings extends Omit<SettingsData, 'splash'> {
 /** What the bundle reads of them (the build step leaves the rest to the native projects). */
 export type BundledSettings = Omit<
   PreparedSettings,
-  '$schema' | 'schemaVersion' | 'description' | 'slug' | 'launcherIcon' | 'launchScreen' | 'ads'
+  | '$schema'
+  | 'schemaVersion'
+  | 'description'
+  | 'slug'
+  | 'shortName'
+  | 'launcherIcon'
+  | 'launchScreen'
+  | 'ads'
+  | 'words'
 > & {
-  readonly ads: Omit<PreparedSettings['ads'], 'ios'> & {
-    readonly ios: Omit<PreparedSettings['ads']['ios'], 'skAdNetworkItems'>;
+  /** Every word but the privacy policy's, which no screen draws yet. */
+  readonly words: Omit<PreparedSettings['words'], 'privacyPolicy'>;
+  readonly ads: {
+    /** The unit ids of the platform the bundle is for (the browser's stand-ins take Android's). */
+    readonly units: Omit<PreparedSettings['ads']['android'], 'appId'>;
+    readonly interstitialInterval: number;
   };
 };

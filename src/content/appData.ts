@@ -3,7 +3,7 @@ import catalogue from '@app/catalogue';
 import settings from '@app/settings';
 
 // While `npm run web` runs, a mistake in the app folder replaces the catalogue with its words.
-if ('problems' in catalogue) throw new Error(`The app folder did not pass its check:\n${catalogue.problems}`);
+if ('problems' in catalogue) throw new Error(catalogue.problems);
 
 export const appSettings = settings;
 export const appCatalogue = catalogue;

@@ -8,7 +8,7 @@ import { valueEquals } from '@/lib/valueEquals';
 
 // The recipe app's own catalogue, whichever app a run builds.
 const recipes = preparedCatalogue(appFolders.recipes);
-const config = createAppConfig(buildSettings, 'android', recipes);
+const config = createAppConfig(buildSettings, recipes);
 const registry = config.pages;
 const main = registry.findModule('/dashboard_1613580137_8d4086a95e')!.page as DashboardPageConfig;
 const entrance = registry.findModule(config.initialRoute)!.page as DashboardPageConfig;
@@ -66,7 +66,7 @@ describe('the recipe app’s catalogue', () => {
   });
 
   it('compares page definitions by value, and never across kinds', () => {
-    const again = createAppConfig(buildSettings, 'android', recipes).pages;
+    const again = createAppConfig(buildSettings, recipes).pages;
     expect(valueEquals(main, again.findModule(main.route)!.page)).toBe(true);
     expect(valueEquals(main, { ...main, columns: 2 })).toBe(false);
     expect(valueEquals(main, { ...main, kind: 'custom' })).toBe(false);

@@ -18,7 +18,7 @@ import { startApp } from './startApp';
  */
 export function launchApp(register: (component: ComponentType) => void): Promise<void> {
   silenceDebugLog();
-  const config = createAppConfig(buildSettings, platformName);
+  const config = createAppConfig(buildSettings);
   const services = createServices(config, productionPorts());
   const entry = createAppEntry(services);
   register(entry.Entry);

@@ -5,7 +5,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { buildRouteTable, linkingPaths } from './routeTable';
 
 // The recipe app's pages, whichever app the run builds.
-const config = createAppConfig(buildSettings, 'web', preparedCatalogue(appFolders.recipes));
+const config = createAppConfig(buildSettings, preparedCatalogue(appFolders.recipes));
 const screen = () => () => null;
 
 describe('buildRouteTable', () => {

@@ -47,7 +47,6 @@ const words: AppWords = {
   search: 'Suchen',
   noMatches: 'Nichts gefunden',
   developerPage: 'ENTWICKLERSEITE (ANZEIGE)',
-  privacyPolicy: 'Datenschutz',
   privacySettings: 'Datenschutzeinstellungen',
   privacySettingsLabel: 'Datenschutzeinstellungen: Einwilligung für Anzeigen ändern',
   version: 'FASSUNG',

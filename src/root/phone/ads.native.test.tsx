@@ -8,7 +8,12 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { buildSettings as settings } from '@/config/buildSettings';
+
+import { buildFolder } from '../../../scripts/lib/appFolder.js';
 import {
   bootPhone,
   type BootOptions,
@@ -33,8 +38,14 @@ const screenSize = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 91
 let phone: PhoneHost;
 afterEach(() => phone?.dispose());
 
-function units(host: PhoneHost) {
-  return settings.ads[host.platform];
+/** The units settings.json gives the phone's platform, as the build step checked them. */
+function units(host: PhoneHost): {
+  bannerUnitId: string;
+  interstitialUnitId: string;
+  nativeUnitId: string;
+} {
+  const checked = JSON.parse(readFileSync(join(buildFolder(), 'settings.json'), 'utf8'));
+  return checked.ads[host.platform];
 }
 
 interface Deferred<T> {

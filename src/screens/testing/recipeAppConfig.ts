@@ -9,6 +9,5 @@ import { buildSettings } from '@/config/buildSettings';
  */
 export const recipeAppConfig = createAppConfig(
   buildSettings,
-  'android',
   preparedCatalogue(appFolders.recipes),
 );
