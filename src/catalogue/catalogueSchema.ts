@@ -5,6 +5,8 @@
 // (catalogueFromData.ts), importing nothing from here but types.
 import { z } from 'zod';
 
+import { textRoles } from './theme';
+
 export const catalogueSchemaVersion = 1;
 
 const colour = z
@@ -282,21 +284,6 @@ const drawerRow = z.union(
   { error: 'must be { "page": route } or { "divider": { height, thickness, indent } }' },
 );
 
-const textRoles = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
 
 const drawer = z
   .strictObject({
