@@ -3,7 +3,7 @@
 // choose a copy by is at least the width it is drawn at, and not far above the widest it is
 // drawn (card margins).
 // When this fails, the layout draws a picture at another width than scripts/lib/
-// drawnPictureWidths.ts says: change that, then rerun `node scripts/write-web-pictures.mjs`.
+// drawnPictureWidths.ts says: change that (the build step makes the copies from it).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

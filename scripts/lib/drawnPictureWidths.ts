@@ -1,6 +1,6 @@
 // How wide the app draws each catalogue picture, as a term of the phone column's width, the
 // window's height and fixed sizes: what the web build's picture copies are sized by (see
-// scripts/write-web-pictures.mjs), and what their `sizes` attribute tells the browser.
+// scripts/prepare-app.mjs), and what their `sizes` attribute tells the browser.
 import type { DrawerSettings } from '@/catalogue/drawer';
 import { itemSpan, type ItemDefinition, type ItemRef, type PageModule } from '@/catalogue/types';
 import type { SplashSettings } from '@/config/preparedSettings';

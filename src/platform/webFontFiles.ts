@@ -1,6 +1,6 @@
 import type { textFontFiles } from './fontFiles';
 
-// The browser's copies of the text faces: WOFF2, each in two files (scripts/write-web-assets.mjs
+// The browser's copies of the text faces: WOFF2, each in two files (scripts/write-web-faces.mjs
 // writes them from the same package files the phones bundle): the script its family draws in the
 // app's font stacks, loaded before a page shows, and the rest of the face, which the browser
 // fetches only for a text that needs it.

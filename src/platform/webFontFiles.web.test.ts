@@ -12,7 +12,7 @@ import { arabicRanges, complementOf, inRanges, latinRanges, restRanges } from '.
 const wawoff2: { decompress(font: Uint8Array): Promise<Uint8Array> } = require('wawoff2');
 
 const root = join(__dirname, '..', '..');
-// Each face, the package file scripts/write-web-assets.mjs makes it from, and what its first
+// Each face, the package file scripts/write-web-faces.mjs makes it from, and what its first
 // file holds.
 const sources = {
   Lato_300Light: ['@expo-google-fonts/lato/300Light/Lato_300Light.ttf', latinRanges],
