@@ -676,7 +676,8 @@ for (const platform of ['android', 'ios', 'web']) {
     skAdNetworkItems: _items,
     ...units
   } = bundled.ads[platform === 'web' ? 'android' : platform];
-  const ads = { units, interstitialInterval: bundled.ads.interstitialInterval };
+  const { interstitialInterval, interstitialIntervalFloor } = bundled.ads;
+  const ads = { units, interstitialInterval, interstitialIntervalFloor };
   writeIfChanged(
     join(build, `bundle-settings.${platform}.json`),
     `${JSON.stringify({ ...bundled, words, ads })}\n`,

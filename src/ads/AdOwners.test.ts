@@ -15,6 +15,7 @@ const allFormats: AdUnitSettings = {
   interstitialUnits: ['interstitial-1'],
   nativeUnits: ['native-1'],
   interstitialInterval: 30000,
+  interstitialIntervalFloor: 30000,
 };
 
 function setUp(
@@ -87,10 +88,10 @@ describe('registration', () => {
 
   it('overwrites an interval from a ping answered before it, keeps one answered after', async () => {
     const s = setUp();
-    let delay = 5000;
+    let delay = 60000;
     const reporting = answeredClient(s.server, () => JSON.stringify({ interstitialDelay: delay }));
     await reporting.ping();
-    expect(s.owners.scheduler.minInterval).toBe(5000);
+    expect(s.owners.scheduler.minInterval).toBe(60000);
     s.owners.register(s.navigator, s.consent);
     expect(s.owners.scheduler.minInterval).toBe(30000);
     delay = 120000;

@@ -48,6 +48,7 @@ export class AdOwners {
       ads: deps.ads,
       server: deps.server,
       impressions: deps.impressions,
+      intervalFloor: lists.interstitialIntervalFloor,
     });
     this.bannerSlot = new BannerSlot(lists.bannerUnits.map(bannerUnit), {
       random: deps.random,

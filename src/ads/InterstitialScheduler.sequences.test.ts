@@ -51,6 +51,7 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
     ads,
     server,
     impressions: { reportAdImpression: async () => {} },
+    intervalFloor: 0,
   });
   const minInterval = random.pick([0, 30_000, 120_000])!;
   scheduler.start(minInterval, random.int(2, 5));

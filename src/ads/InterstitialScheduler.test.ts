@@ -25,7 +25,7 @@ class ListenerKeepingAds extends FakeAds {
 }
 
 /** A scheduler as registration leaves it (gate on, threshold 0 unless told), units loading. */
-function setUp(unitIds: string[] = ['unit-a'], threshold = 0) {
+function setUp(unitIds: string[] = ['unit-a'], threshold = 0, intervalFloor = 0) {
   const clock = { now: START };
   const ads = new ListenerKeepingAds();
   const server = new ServerSettings();
@@ -36,6 +36,7 @@ function setUp(unitIds: string[] = ['unit-a'], threshold = 0) {
     ads,
     server,
     impressions,
+    intervalFloor,
   });
   scheduler.start(30000, threshold);
   const opened: string[] = [];
@@ -317,6 +318,23 @@ describe('minimum interval on the wall clock', () => {
     s.clock.now = START + 29_000;
     expect(s.open()).toBe(false);
     s.clock.now = START + 30_000;
+    expect(s.open()).toBe(true);
+  });
+
+  it.each([
+    ['0', 30_000],
+    ['-5000', 30_000],
+    ['29999', 30_000],
+    ['45000', 45_000],
+  ])("never goes below the settings' floor for an answer of %s ms", async (delay, interval) => {
+    const s = setUp(['unit-a'], 0, 30_000);
+    s.loadAll();
+    await answeredClient(s.server, () => `{"interstitialDelay":${delay}}`).ping();
+    expect(s.scheduler.minInterval).toBe(interval);
+    await showAndClose(s);
+    s.clock.now = START + interval - 1;
+    expect(s.open()).toBe(false);
+    s.clock.now = START + interval;
     expect(s.open()).toBe(true);
   });
 

@@ -21,6 +21,8 @@ export interface InterstitialSchedulerDeps {
   /** The server's ads switch and interval, as the ping answers publish them. */
   readonly server: AdsServerSettings;
   readonly impressions: ImpressionReporter;
+  /** The shortest interval between two ads any answer may set (ms): it may lengthen, never shorten. */
+  readonly intervalFloor: number;
 }
 
 /** A page opening held back until the ad shown for it closes. */
@@ -58,7 +60,7 @@ export class InterstitialScheduler implements NavigationListener {
     private readonly deps: InterstitialSchedulerDeps,
   ) {
     deps.server.onInterstitialInterval((ms) => {
-      this.minInterval = ms;
+      this.minInterval = Math.max(ms, deps.intervalFloor);
     });
   }
 
@@ -67,7 +69,7 @@ export class InterstitialScheduler implements NavigationListener {
    * one an earlier answer set), the count gate up to its threshold, every unit loading.
    */
   start(minInterval: number, countThreshold: number): void {
-    this.minInterval = minInterval;
+    this.minInterval = Math.max(minInterval, this.deps.intervalFloor);
     this.navigationCountGate = true;
     this.navigationCountThreshold = countThreshold;
     // Loaded now, before consent is known: this first ad is non-personalised.

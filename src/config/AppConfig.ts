@@ -42,6 +42,8 @@ export interface AdUnitSettings {
   readonly interstitialUnits: readonly string[];
   readonly nativeUnits: readonly string[];
   readonly interstitialInterval: number;
+  /** The shortest interval the reporting server may set (ms). */
+  readonly interstitialIntervalFloor: number;
 }
 
 export interface AppConfig {
@@ -94,6 +96,7 @@ export function createAppConfig(
       interstitialUnits: [units.interstitialUnitId],
       nativeUnits: [units.nativeUnitId],
       interstitialInterval: settings.ads.interstitialInterval,
+      interstitialIntervalFloor: settings.ads.interstitialIntervalFloor,
     },
     splash: settings.splash,
     splashDelayCeiling: settings.splashDelayCeiling,

@@ -52,5 +52,6 @@ export type BundledSettings = Omit<
     /** The unit ids of the platform the bundle is for (the browser's stand-ins take Android's). */
     readonly units: Omit<PreparedSettings['ads']['android'], 'appId'>;
     readonly interstitialInterval: number;
+    readonly interstitialIntervalFloor: number;
   };
 };

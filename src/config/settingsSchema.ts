@@ -185,19 +185,26 @@ export const settingsSchema = z.strictObject({
     publisherId: formed(/^pub-\d{16}$/, '"pub-" followed by 16 digits'),
     privacyPolicyUrl: httpsUrl,
   }),
-  ads: z.strictObject({
-    android: platformAds,
-    ios: platformAds.extend({
-      skAdNetworkItems: z
-        .array(skAdNetworkItem)
-        .min(1, { error: 'must list at least one SKAdNetwork identifier' })
-        .refine((items) => new Set(items).size === items.length, {
-          error: 'must list each identifier once',
-        }),
+  ads: z
+    .strictObject({
+      android: platformAds,
+      ios: platformAds.extend({
+        skAdNetworkItems: z
+          .array(skAdNetworkItem)
+          .min(1, { error: 'must list at least one SKAdNetwork identifier' })
+          .refine((items) => new Set(items).size === items.length, {
+            error: 'must list each identifier once',
+          }),
+      }),
+      /** The shortest time between two interstitials (ms). */
+      interstitialInterval: milliseconds(1).default(30_000),
+      /** The shortest the reporting server may set it to (ms): it may lengthen it, never shorten it. */
+      interstitialIntervalFloor: milliseconds(0).default(30_000),
+    })
+    .refine((ads) => ads.interstitialInterval >= ads.interstitialIntervalFloor, {
+      error: 'interstitialInterval must be at least interstitialIntervalFloor',
+      path: ['interstitialInterval'],
     }),
-    /** The shortest time between two interstitials (ms). */
-    interstitialInterval: milliseconds(1).default(30_000),
-  }),
   /** The scheme of links between the app's pages, such as myapp:// in a page's HTML. */
   // Matched as written and in lower case (browsers and some editors lower-case a scheme).
   linkScheme: formed(/^[a-zA-Z][a-zA-Z0-9+.-]{2,}$/, 'a URL scheme such as myapp'),
