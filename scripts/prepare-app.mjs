@@ -185,6 +185,40 @@ function splashPicture(path, setting) {
     fileProblems.push(`Setting ${setting} must be a PNG or JPEG picture (${path} is neither)`);
   return size && { assetPath: path.slice('content/'.length), ...size };
 }
+// A store build carries the builder's own ids and hosts: Google's sample ad ids earn nothing,
+// and an example host answers nobody.
+if (settings.build === 'store') {
+  const sample = /3940256099942544/;
+  const exampleHost = (address) =>
+    /^https:\/\/([^/@]*@)?([\w-]+\.)*example\.(com|org|net)([:/]|$)/i.test(address);
+  const own = [
+    ...['android', 'ios'].flatMap((platform) =>
+      ['appId', 'bannerUnitId', 'interstitialUnitId', 'nativeUnitId'].map((id) => [
+        `ads.${platform}.${id}`,
+        settings.ads[platform][id],
+      ]),
+    ),
+    ['consent.publisherId', settings.consent.publisherId],
+  ];
+  for (const [setting, value] of own) {
+    if (sample.test(value)) {
+      fileProblems.push(
+        `Setting ${setting} is Google's sample id: a store build needs your own, from the AdMob console`,
+      );
+    }
+  }
+  for (const [setting, value] of [
+    ['reporting.baseUrl', settings.reporting.baseUrl],
+    ['crashReport.dsn', settings.crashReport.dsn],
+    ['consent.privacyPolicyUrl', settings.consent.privacyPolicyUrl],
+  ]) {
+    if (exampleHost(value)) {
+      fileProblems.push(
+        `Setting ${setting} names an example host (${value}): a store build needs your own`,
+      );
+    }
+  }
+}
 const splashPictureFile = splashPicture(settings.splash.picture, 'splash.picture');
 const splashLogoFile = splashPicture(settings.splash.logo, 'splash.logo');
 if (fileProblems.length > 0) fail(fileProblems);
@@ -664,6 +698,7 @@ const {
   launcherIcon: _icon,
   launchScreen: _launch,
   shortName: _shortName,
+  build: _build,
   ...bundled
 } = preparedSettings;
 // A file per platform, with that platform's ad units alone (the browser's stand-ins take

@@ -160,6 +160,16 @@ const cases: Record<string, Case> = {
     fails: true,
     says: 'Setting reporting.baseUrl must be "https://" followed by a host name',
   },
+  "a store build on Google's sample ad ids and example hosts": {
+    settings: [['build'], 'store'],
+    fails: true,
+    says: "Setting ads.android.bannerUnitId is Google's sample id: a store build needs your own, from the AdMob console",
+  },
+  'a store build on an example reporting host': {
+    settings: [['build'], 'store'],
+    fails: true,
+    says: 'Setting reporting.baseUrl names an example host (https://reports.example.com): a store build needs your own',
+  },
   'a link scheme of another app': {
     settings: [['linkScheme'], 'https'],
     fails: true,

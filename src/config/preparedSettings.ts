@@ -41,6 +41,7 @@ export type BundledSettings = Omit<
   | 'description'
   | 'slug'
   | 'shortName'
+  | 'build'
   | 'launcherIcon'
   | 'launchScreen'
   | 'ads'

@@ -160,6 +160,11 @@ export const settingsSchema = z.strictObject({
   language: formed(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'a language tag such as en or ar').default(
     'en',
   ),
+  /**
+   * "test" (Google's sample ad ids and example hosts pass) or "store" (a build for the stores:
+   * the build step refuses them).
+   */
+  build: z.enum(['test', 'store'], { error: 'must be "test" or "store"' }).default('test'),
   appVersion: version,
   versionCode: positive,
   builderVersion: version,
