@@ -410,6 +410,30 @@ const allowedPermissions = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
+// The schemes the link rules hand to the phone (src/links/decideNavigation.ts): Android 11+ and
+// iOS answer "cannot open" for a scheme the app did not declare, so such a link would do nothing.
+const openedSchemes = ['tel', 'mailto', 'sms', 'market'];
+
+function linkSchemeChecks(scratch, iosApp) {
+  const manifest = read(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const queried = [...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+  const plist = iosApp ? read(join(iosApp, 'Info.plist')) : '';
+  const listed =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const declared = [...listed.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+  return [
+    ...openedSchemes.map((scheme) => [
+      `Android manifest: <queries> holds the ${scheme} scheme the links open`,
+      queried.includes(scheme),
+    ]),
+    ...openedSchemes.map((scheme) => [
+      `iOS Info.plist: LSApplicationQueriesSchemes holds ${scheme}`,
+      declared.includes(scheme),
+    ]),
+  ];
+}
+
 function permissionChecks(scratch) {
   const manifest = read(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
   const requested = [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)]
@@ -461,6 +485,7 @@ function checkProjects(scratch) {
     ...iconChecks(scratch, iosApp),
     ...launchScreenChecks(scratch, iosApp),
     ...permissionChecks(scratch),
+    ...linkSchemeChecks(scratch, iosApp),
   ];
   for (const [what, ok, detail] of checks) {
     console.log(`${ok ? 'ok     ' : 'WRONG  '} ${what}`);
