@@ -24,7 +24,7 @@ const recipes = join(root, 'apps/recipes');
 
 /** Runs a command as a fresh build would: the step has not run in its process tree. */
 function run(command, args, env) {
-  const childEnv = { ...process.env, APP_NO_WEB_COPIES: '1', ...env };
+  const childEnv = { ...process.env, ...env };
   delete childEnv[preparedFlag];
   return spawnSync(command, args, { cwd: root, env: childEnv, encoding: 'utf8' });
 }

@@ -32,6 +32,11 @@ const expected = {
   'link card without styles: title and subtitle drawn': ['اتصل بنا', 'هاتف'],
   'About: developer page button opens': 'https://example.com/developer',
   'About: leading control': ['header-drawer'],
+  'About: a long text wraps, centred, clear of the edges: lines, centred, margins ≥ 16': [
+    true,
+    true,
+    true,
+  ],
 };
 
 const app = appUnderTest({ dist: 'dist-showcase' });
@@ -214,6 +219,21 @@ test('About: the drawer control, and the developer page button opens its address
     .waitForEvent('request', (request) => request.url().startsWith('https://example.com/'));
   await screen.getByTestId('developer-page-button').click();
   measured['About: developer page button opens'] = (await opened).url();
-  check(['About: leading control', 'About: developer page button opens']);
+  measured['About: a long text wraps, centred, clear of the edges: lines, centred, margins ≥ 16'] =
+    await screen.getByTestId('about-text').evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || 28;
+      return [
+        box.height > lineHeight * 1.5,
+        getComputedStyle(text).textAlign === 'center' &&
+          Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1,
+        box.left >= 15.5 && window.innerWidth - box.right >= 15.5,
+      ];
+    });
+  check([
+    'About: leading control',
+    'About: developer page button opens',
+    'About: a long text wraps, centred, clear of the edges: lines, centred, margins ≥ 16',
+  ]);
   await page.close();
 });

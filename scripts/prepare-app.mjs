@@ -18,7 +18,6 @@ import {
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 
-import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 import subsetFont from 'subset-font';
 
@@ -26,6 +25,7 @@ import { catalogueProblems, fieldPath, settingsProblems } from './lib/appProblem
 import { fontCodePoints } from './lib/fontCodePoints.mjs';
 import { importSource } from './lib/importSource.mjs';
 import { pictureColour } from './lib/pictureColour.mjs';
+import { pngInfo } from './lib/png.mjs';
 import { webCopier } from './lib/webCopies.mjs';
 
 const require = createRequire(import.meta.url);
@@ -103,38 +103,34 @@ const inApp = (path) => join(app, path);
 const fileThere = (file) => existsSync(file) && statSync(file).isFile();
 const contentExists = (path) => fileThere(join(contentDir, path));
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
-const startsWith = (bytes, signature) => signature.every((b, i) => bytes[i] === b);
-
-/** Width and height of a PNG or JPEG, or undefined for neither. */
-function pictureSize(bytes) {
-  if (startsWith(bytes, PNG_SIGNATURE) && bytes.length >= 24) {
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  }
-  if (startsWith(bytes, JPEG_SIGNATURE)) {
-    try {
-      const { width, height } = jpeg.decode(bytes, { maxMemoryUsageInMB: 256 });
-      return { width, height };
-    } catch {
-      return undefined;
+/** The pixel size a JPEG's frame header gives, or undefined. */
+function jpegSize(bytes) {
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    // Start-of-frame markers (baseline, progressive, …), not DHT, JPG or DAC.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
     }
+    at += 2 + bytes.readUInt16BE(at + 2);
   }
   return undefined;
 }
 
+/** The PNG's header (size, whether it can be transparent), or undefined for no PNG. */
 function pngHeader(bytes) {
-  if (bytes.length < 33 || !startsWith(bytes, PNG_SIGNATURE)) return undefined;
-  const type = (at) => bytes.toString('latin1', at, at + 4);
-  if (type(12) !== 'IHDR') return undefined;
-  const colourType = bytes[25];
-  let alpha = colourType === 4 || colourType === 6;
-  for (let at = 8; at + 8 <= bytes.length && !alpha; at += 12 + bytes.readUInt32BE(at)) {
-    const chunk = type(at + 4);
-    if (chunk === 'IDAT' || chunk === 'IEND') break;
-    alpha = chunk === 'tRNS';
+  try {
+    return pngInfo(bytes);
+  } catch {
+    return undefined;
   }
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha };
+}
+
+/** Width and height of a PNG or JPEG, or undefined for neither. */
+function pictureSize(bytes) {
+  const png = pngHeader(bytes);
+  if (png) return { width: png.width, height: png.height };
+  return bytes[0] === 0xff && bytes[1] === 0xd8 ? jpegSize(bytes) : undefined;
 }
 
 const fileProblems = [];
@@ -355,9 +351,10 @@ if (schemes.has(settings.linkScheme.toLowerCase())) {
   );
 }
 // Links between pages in the content's HTML: what the link rules would open must be a page.
-const prefixes = [...new Set([settings.linkScheme, settings.linkScheme.toLowerCase()])].map(
-  (scheme) => `${scheme}://`,
+const { internalPrefixes, internalRoute, linkKind } = await importSource(
+  '@/links/decideNavigation',
 );
+const prefixes = internalPrefixes(settings.linkScheme);
 const bodies = data.pages.flatMap((p) => (p.kind === 'custom' ? [p.htmlAsset] : []));
 for (const file of [...new Set(bodies)].filter(contentExists)) {
   const html = readFileSync(join(contentDir, file), 'utf8');
@@ -365,9 +362,8 @@ for (const file of [...new Set(bodies)].filter(contentExists)) {
     /\b(href|src|action)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi,
   )) {
     const address = (double ?? single).replace(/&amp;/g, '&');
-    if (!prefixes.some((prefix) => address.includes(prefix))) continue;
-    // As the link rules read it: the page id is what follows the first "://", as it stands.
-    const route = `/${address.split('://')[1]}`;
+    if (linkKind(address, prefixes) !== 'internal') continue;
+    const route = internalRoute(address);
     if (!routeThere(route)) {
       refProblems.push(
         `content/${file}: the link ${address} names ${route}, which is not a registered page`,
@@ -471,6 +467,7 @@ if (!logo) {
   logo = { assetPath: 'app-logo.png', width: ICON_SIZE, height: ICON_SIZE };
 }
 const { argbOf } = await importSource('@/catalogue/catalogueFromData');
+const { hasArabic } = await importSource('@/platform/fontFaces');
 const splash = {
   minDelay: settings.splash.minDelay,
   maxDelay: settings.splash.maxDelay,
@@ -678,9 +675,7 @@ const preparedSettings = {
   taskTitle: settings.title.replace(/^"|"$/g, ''),
   splash,
   // The web build fetches the Arabic faces up front only for an app whose own texts need them.
-  drawsArabic: /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/.test(
-    JSON.stringify([rawSettings, rawCatalogue]),
-  ),
+  drawsArabic: hasArabic(JSON.stringify([rawSettings, rawCatalogue])),
   // The phones' launch screen: the splash colour, its logo (Android) and its picture (iOS).
   launchScreen: {
     backgroundColor: splashColour,

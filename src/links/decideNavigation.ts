@@ -80,12 +80,18 @@ export function decideWithoutOpening(
   return linkKind(address, internal) === 'view' ? 'allow' : 'cancel';
 }
 
+/**
+ * The route an internal link names: the page id sits between the first "://" and the next one
+ * (or the end); nothing is trimmed, so a trailing "/", query or fragment names a route that does
+ * not exist.
+ */
+export function internalRoute(address: string): string {
+  return '/' + address.split('://')[1];
+}
+
 function openInternal<P>(address: string, deps: LinkDeps<P>): NavigationDecision {
   try {
-    // The page id sits between the first "://" and the next one (or the end); nothing is trimmed,
-    // so a trailing "/", query or fragment names a route that does not exist.
-    const route = '/' + address.split('://')[1];
-    const page = deps.findPage(route);
+    const page = deps.findPage(internalRoute(address));
     if (page !== undefined) deps.openPage(page);
     return 'cancel';
   } catch (error) {
