@@ -145,7 +145,8 @@ export const settingsSchema = z.strictObject({
     error: `must be ${schemaVersion}, the version of the settings this template reads`,
   }),
   title: text('a non-empty text'),
-  shortName: text('a non-empty text'),
+  // The short form of the name, for the builder's own records: nothing the build makes reads it.
+  shortName: text('a non-empty text').optional(),
   // What a search engine or a link preview shows under the title; longer ones are cut.
   description: formed(
     /^(?=[^\n\r]*\S)[^\n\r]{1,160}$/,
