@@ -203,6 +203,16 @@ if (settings.build === 'store') {
       );
     }
   }
+  if (settings.ads.consentDebugGeography !== undefined) {
+    fileProblems.push(
+      'Setting ads.consentDebugGeography is for test builds: a store build asks every user where they are',
+    );
+  }
+  if (settings.ads.testDeviceIds.length > 0) {
+    warnings.push(
+      `Setting ads.testDeviceIds lists ${settings.ads.testDeviceIds.length} test device(s): they get test ads in this store build too`,
+    );
+  }
   for (const [setting, value] of [
     ['reporting.baseUrl', settings.reporting.baseUrl],
     ['crashReport.dsn', settings.crashReport.dsn],
@@ -698,19 +708,17 @@ const {
 } = preparedSettings;
 // A file per platform, with that platform's ad units alone (the browser's stand-ins take
 // Android's); the ads SDK reads its app ids from the native projects.
-// A word no screen draws yet stays out too.
-const { privacyPolicy: _privacyPolicy, ...words } = bundled.words;
 for (const platform of ['android', 'ios', 'web']) {
   const {
     appId: _appId,
     skAdNetworkItems: _items,
     ...units
   } = bundled.ads[platform === 'web' ? 'android' : platform];
-  const { interstitialInterval, interstitialIntervalFloor } = bundled.ads;
-  const ads = { units, interstitialInterval, interstitialIntervalFloor };
+  const { android: _android, ios: _ios, ...shared } = bundled.ads;
+  const ads = { units, ...shared };
   writeIfChanged(
     join(build, `bundle-settings.${platform}.json`),
-    `${JSON.stringify({ ...bundled, words, ads })}\n`,
+    `${JSON.stringify({ ...bundled, ads })}\n`,
   );
 }
 const { $schema: _catalogueSchema, schemaVersion: _catalogueVersion, ...bundledCatalogue } = data;

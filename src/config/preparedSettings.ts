@@ -45,14 +45,9 @@ export type BundledSettings = Omit<
   | 'launcherIcon'
   | 'launchScreen'
   | 'ads'
-  | 'words'
 > & {
-  /** Every word but the privacy policy's, which no screen draws yet. */
-  readonly words: Omit<PreparedSettings['words'], 'privacyPolicy'>;
-  readonly ads: {
+  readonly ads: Omit<PreparedSettings['ads'], 'android' | 'ios'> & {
     /** The unit ids of the platform the bundle is for (the browser's stand-ins take Android's). */
     readonly units: Omit<PreparedSettings['ads']['android'], 'appId'>;
-    readonly interstitialInterval: number;
-    readonly interstitialIntervalFloor: number;
   };
 };

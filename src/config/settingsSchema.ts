@@ -94,6 +94,8 @@ const words = z
     moreOptions: text('a non-empty text').default('More options'),
     loading: text('a non-empty text').default('Loading'),
     adFailed: text('a non-empty text').default('Ad failed to load'),
+    /** The attribution a native ad card wears, in the app's language. */
+    adBadge: text('a non-empty text').default('Ad'),
     /** The error screen's message, when a page fails to draw. */
     pageNotShown: text('a non-empty text').default('This page could not be shown.'),
     /** The page shown when a page's body and the error page both fail to load. */
@@ -206,6 +208,23 @@ export const settingsSchema = z.strictObject({
       interstitialInterval: milliseconds(1).default(30_000),
       /** The shortest the reporting server may set it to (ms): it may lengthen it, never shorten it. */
       interstitialIntervalFloor: milliseconds(0).default(30_000),
+      /**
+       * Hashed ids of the builder's own phones (the ads SDK logs each one's id): they get test
+       * ads and may see the consent form as the geography below asks. A store build warns.
+       */
+      testDeviceIds: z
+        .array(formed(/^[0-9A-Za-z-]{8,64}$/, 'a device id as the ads SDK logs it'))
+        .default([]),
+      /** Test builds only: where the consent SDK takes the test devices to be. */
+      consentDebugGeography: z
+        .enum(['EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'], {
+          error: 'must be "EEA", "NOT_EEA", "REGULATED_US_STATE" or "OTHER"',
+        })
+        .optional(),
+      /** The highest content rating of the ads served (absent: the ad network's default). */
+      maxAdContentRating: z
+        .enum(['G', 'PG', 'T', 'MA'], { error: 'must be "G", "PG", "T" or "MA"' })
+        .optional(),
     })
     .refine((ads) => ads.interstitialInterval >= ads.interstitialIntervalFloor, {
       error: 'interstitialInterval must be at least interstitialIntervalFloor',
