@@ -16,6 +16,7 @@ const allFormats: AdUnitSettings = {
   nativeUnits: ['native-1'],
   interstitialInterval: 30000,
   interstitialIntervalFloor: 30000,
+  testDeviceIds: [],
 };
 
 function setUp(
@@ -42,8 +43,18 @@ function setUp(
   const listeners: NavigationListener[] = [];
   const navigator = { addListener: (l: NavigationListener) => void listeners.push(l) };
   let answer!: (allowed: boolean) => void;
-  const consent = new Promise<boolean>((resolve) => (answer = resolve));
-  return { ads, server, owners, listeners, navigator, consent, answer };
+  let allow!: (allowed: boolean) => void;
+  const consent = {
+    personalised: new Promise<boolean>((resolve) => (answer = resolve)),
+    adsAllowed: new Promise<boolean>((resolve) => (allow = resolve)),
+  };
+  /** Registers with ads allowed (an earlier run's answer), as most starts go. */
+  const register = async () => {
+    const started = owners.register(navigator, consent);
+    allow(true);
+    return started;
+  };
+  return { ads, server, owners, listeners, navigator, consent, answer, allow, register };
 }
 
 describe('registration', () => {
@@ -53,26 +64,52 @@ describe('registration', () => {
     ['no banner units', ['scheduler'], 1, { bannerUnits: [] }],
     ['native units only', [], 0, { bannerUnits: [], interstitialUnits: [] }],
     ['no units', [], 0, { bannerUnits: [], interstitialUnits: [], nativeUnits: [] }],
-  ] as const)('with %s: listeners %j, SDK started %i times', (_name, order, inits, lists) => {
+  ] as const)('with %s: listeners %j, SDK started %i times', async (_name, order, inits, lists) => {
     const s = setUp(lists);
-    s.owners.register(s.navigator, s.consent);
+    await s.register();
     const names = s.listeners.map((l) => (l === s.owners.scheduler ? 'scheduler' : 'banner'));
     expect(names).toEqual([...order]);
     expect(s.ads.initializeCount).toBe(inits);
   });
 
-  it('starts the SDK when the units are built, before any registration', () => {
+  it('asks nothing of the SDK until consent allows ads, then starts it before any request', async () => {
+    const s = setUp({ testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'], maxAdContentRating: 'PG' });
+    const started = s.owners.register(s.navigator, s.consent);
+    s.answer(true);
+    await settle();
+    expect(s.ads.requests).toEqual([]);
+    expect(s.owners.bannerSlot.bannerFor(page)).toBeUndefined();
+    expect(s.owners.nativeAdProvider.adFor(page, () => {})).toBeUndefined();
+    expect(s.listeners).toEqual([]);
+
+    s.allow(true);
+    await expect(started).resolves.toBe(true);
+    expect(s.ads.requests).toEqual(['initialize', 'interstitial']);
+    expect(s.ads.initializeRules).toEqual([
+      { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'], maxAdContentRating: 'PG' },
+    ]);
+    expect(s.owners.bannerSlot.started.state).toBe(true);
+    expect(s.owners.nativeAdProvider.started.state).toBe(true);
+  });
+
+  it('requests no ad of any kind in a run consent does not allow', async () => {
     const s = setUp();
-    expect(s.ads.initializeCount).toBe(1);
-    expect(s.ads.interstitials).toHaveLength(0);
+    const started = s.owners.register(s.navigator, s.consent);
+    s.answer(false);
+    s.allow(false);
+    await expect(started).resolves.toBe(false);
+    expect(s.ads.requests).toEqual([]);
+    expect(s.listeners).toEqual([]);
+    expect(s.owners.bannerSlot.bannerFor(page)).toBeUndefined();
+    expect(s.owners.nativeAdProvider.adFor(page, () => {})).toBeUndefined();
   });
 
   it.each([
     [0, 2],
     [0.999, 5],
-  ])('readies the scheduler (random %p draws threshold %p)', (random, threshold) => {
+  ])('readies the scheduler (random %p draws threshold %p)', async (random, threshold) => {
     const s = setUp({ interstitialUnits: ['first', 'second'] }, () => random);
-    s.owners.register(s.navigator, s.consent);
+    await s.register();
     const { scheduler } = s.owners;
     expect(scheduler.units.map((u) => u.unitId)).toEqual(['first', 'second']);
     expect(scheduler).toMatchObject({
@@ -92,7 +129,7 @@ describe('registration', () => {
     const reporting = answeredClient(s.server, () => JSON.stringify({ interstitialDelay: delay }));
     await reporting.ping();
     expect(s.owners.scheduler.minInterval).toBe(60000);
-    s.owners.register(s.navigator, s.consent);
+    await s.register();
     expect(s.owners.scheduler.minInterval).toBe(30000);
     delay = 120000;
     await reporting.ping();
@@ -101,10 +138,10 @@ describe('registration', () => {
 });
 
 describe('a root app created', () => {
-  it('keeps the first root on the registration window; a later root counts afresh', () => {
+  it('keeps the first root on the registration window; a later root counts afresh', async () => {
     const draws = [0, 0.999, 0.5];
     const s = setUp({}, () => draws.shift() ?? 0);
-    s.owners.register(s.navigator, s.consent);
+    await s.register();
     const { scheduler } = s.owners;
     scheduler.navigationCount = 4;
 
@@ -124,7 +161,7 @@ describe('a root app created', () => {
 describe('personalisation follows the consent answer', () => {
   it.each([true, false])('answer %p: requests before it are non-personalised', async (allowed) => {
     const s = setUp();
-    s.owners.register(s.navigator, s.consent);
+    await s.register();
     const { bannerSlot, nativeAdProvider, scheduler } = s.owners;
     const early = nativeAdProvider.adFor(page, () => {})!;
     early.start();
@@ -147,8 +184,7 @@ describe('personalisation follows the consent answer', () => {
 
   it('stays non-personalised when the answer never comes', async () => {
     const s = setUp();
-    s.owners.register(s.navigator, new Promise<boolean>(() => {}));
-    await settle();
+    await s.register();
     expect(s.owners.bannerSlot.bannerFor(page)?.nonPersonalized).toBe(true);
   });
 
@@ -159,7 +195,7 @@ describe('personalisation follows the consent answer', () => {
     'answer %p, then the privacy-options form says %p: requests made afterwards follow the form',
     async (first, changed) => {
       const s = setUp({}, () => 0, { showPrivacyOptions: async () => changed });
-      s.owners.register(s.navigator, s.consent);
+      await s.register();
       const { bannerSlot, nativeAdProvider, scheduler } = s.owners;
       s.answer(first);
       await settle();

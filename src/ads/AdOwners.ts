@@ -6,7 +6,7 @@ import type { AdsServerSettings } from '@/serverSettings/ServerSettings';
 
 import { bannerUnit, copyConsentInto, interstitialUnit, nativeUnit } from './adUnits';
 import { BannerSlot } from './BannerSlot';
-import { ConsentFlow, type ConsentFlowDeps } from './ConsentFlow';
+import { ConsentFlow, type ConsentFlowDeps, type ConsentRun } from './ConsentFlow';
 import { InterstitialScheduler, type ImpressionReporter } from './InterstitialScheduler';
 import { NativeAdProvider } from './NativeAdProvider';
 
@@ -26,9 +26,9 @@ export interface AdOwnersDeps {
 }
 
 /**
- * The three ad owners, each built with its units, and the consent flow. Building them starts
- * the ads SDK, once, when there are banner or interstitial units; they serve ads only once
- * registered.
+ * The three ad owners, each built with its units, and the consent flow. Nothing reaches the ads
+ * SDK until the consent SDK allows ad requests: then the SDK starts (when there are banner or
+ * interstitial units) and the owners serve ads.
  */
 export class AdOwners {
   readonly bannerSlot: BannerSlot;
@@ -63,9 +63,9 @@ export class AdOwners {
       platform: deps.platform,
       afterFirstFrame: deps.afterFirstFrame,
       debug: deps.debug,
+      testing: { testDeviceIds: lists.testDeviceIds, debugGeography: lists.consentDebugGeography },
     });
     this.views = { BannerAd: deps.ads.BannerAd, Overlay: deps.ads.Overlay };
-    if (this.bannerSlot.units.length > 0 || this.scheduler.units.length > 0) deps.ads.initialize();
   }
 
   /**
@@ -84,28 +84,42 @@ export class AdOwners {
   }
 
   /**
-   * Starts the owners that have units, in this order: native, interstitial (which also makes
+   * Every unit takes the consent answer when it arrives, and each answer the user gives later in
+   * the privacy-options form; requests made afterwards follow it. Once consent allows ads, starts
+   * the SDK and the owners that have units, in this order: native, interstitial (which also makes
    * the scheduler a navigation listener and starts its loads), banner (which makes the banner
-   * slot one). Every unit takes the consent answer when it arrives, and each answer the user
-   * gives later in the privacy-options form; requests made afterwards follow it.
+   * slot one). Answers whether they started: where ads may not be requested this run, none are.
    */
-  register(navigator: Pick<PageNavigator, 'addListener'>, consent: Promise<boolean>): void {
-    const { nativeAdProvider: provider, scheduler, bannerSlot } = this;
+  async register(
+    navigator: Pick<PageNavigator, 'addListener'>,
+    consent: ConsentRun,
+  ): Promise<boolean> {
+    const { nativeAdProvider: provider, scheduler, bannerSlot, lists } = this;
     const units = [...provider.units, ...scheduler.units, ...bannerSlot.units];
-    for (const unit of units) copyConsentInto(unit, consent);
+    for (const unit of units) copyConsentInto(unit, consent.personalised);
+    this.consentFlow.onChange((allowed) => {
+      for (const unit of units) unit.personalized = allowed;
+    });
 
+    if (!(await consent.adsAllowed)) {
+      this.deps.debug('Consent does not allow ad requests: no ads this run');
+      return false;
+    }
+    if (bannerSlot.units.length > 0 || scheduler.units.length > 0) {
+      await this.deps.ads.initialize({
+        testDeviceIds: lists.testDeviceIds,
+        maxAdContentRating: lists.maxAdContentRating,
+      });
+    }
     if (provider.units.length > 0) provider.start();
     if (scheduler.units.length > 0) {
       navigator.addListener(scheduler);
-      scheduler.start(this.lists.interstitialInterval, this.drawThreshold());
+      scheduler.start(lists.interstitialInterval, this.drawThreshold());
     }
     if (bannerSlot.units.length > 0) {
       navigator.addListener(bannerSlot);
       bannerSlot.start();
     }
-
-    this.consentFlow.onChange((allowed) => {
-      for (const unit of units) unit.personalized = allowed;
-    });
+    return true;
   }
 }

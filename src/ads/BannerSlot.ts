@@ -1,4 +1,5 @@
 import type { PageConfig } from '@/catalogue/types';
+import { OnceFlag } from '@/lib/OnceFlag';
 import type { RandomSource } from '@/lib/randomInRange';
 import type { NavigationListener } from '@/navigation/PageNavigator';
 
@@ -21,16 +22,17 @@ export interface BannerSlotDeps {
 
 /** Supplies each page's bottom banner, once started; never holds a page opening back. */
 export class BannerSlot implements NavigationListener {
-  private started = false;
+  /** Raised when ads may run: a page drawn before asks for its banner then. */
+  readonly started = new OnceFlag();
 
   constructor(
     readonly units: readonly BannerUnit[],
     private readonly deps: BannerSlotDeps,
   ) {}
 
-  /** From here on pages get banners (registration: ads run on this device). */
+  /** From here on pages get banners (consent allows ads on this device). */
   start(): void {
-    this.started = true;
+    this.started.raise();
   }
 
   claim(_page: PageConfig, _proceed: () => void): boolean {
@@ -42,7 +44,7 @@ export class BannerSlot implements NavigationListener {
 
   /** A fresh request for one banner area, with a unit drawn at random; none for this page. */
   bannerFor(page: PageConfig): BannerRequest | undefined {
-    if (!this.started || this.units.length === 0 || !page.adsEnabled) return undefined;
+    if (!this.started.state || this.units.length === 0 || !page.adsEnabled) return undefined;
     if (!page.bannerNetworks.includes(BANNER_NETWORK)) return undefined;
     const unit = shuffled(this.units, this.deps.random)[0]!;
     this.deps.debug(`AdmobBanner _personalizedAds is ${unit.personalized}`);

@@ -8,15 +8,20 @@ type LooseConsent = { readonly [K in keyof ConsentPort]?: () => Promise<unknown>
 
 function flowOn(platform: ConsentFlowDeps['platform'], consent: LooseConsent) {
   const calls: string[] = [];
+  const testing = { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'], debugGeography: 'EEA' as const };
+  const passed: unknown[] = [];
   const debug: string[] = [];
   const frames: (() => void)[] = [];
-  const answer = (name: keyof ConsentPort, call: string) => async () => {
+  const answer = (name: keyof ConsentPort, call: string) => async (given?: unknown) => {
     calls.push(call);
+    if (given !== undefined) passed.push(given);
     return (await consent[name]?.()) as never;
   };
   const port: ConsentPort = {
     activate: answer('activate', 'activate'),
     getConsentStatus: answer('getConsentStatus', 'status'),
+    // Asked beside the flow, so not among its calls.
+    canRequestAds: async () => (await consent.canRequestAds?.()) as never,
     privacyOptionsRequired: answer('privacyOptionsRequired', 'required'),
     showPrivacyOptions: answer('showPrivacyOptions', 'form'),
   };
@@ -25,9 +30,10 @@ function flowOn(platform: ConsentFlowDeps['platform'], consent: LooseConsent) {
     platform,
     afterFirstFrame: (callback) => frames.push(callback),
     debug: (line) => debug.push(line),
+    testing,
   });
   const drawFrame = () => frames.splice(0).forEach((callback) => callback());
-  return { flow, calls, debug, drawFrame };
+  return { flow, calls, debug, drawFrame, testing, passed };
 }
 
 function fails(): Promise<never> {
@@ -37,7 +43,7 @@ function fails(): Promise<never> {
 describe('ConsentFlow', () => {
   it('asks nothing before the first frame is drawn', async () => {
     const { flow, calls } = flowOn('android', { activate: async () => true });
-    const result = flow.start();
+    const result = flow.start().personalised;
     const pending = Symbol('pending');
     await settle();
     expect(calls).toEqual([]);
@@ -64,11 +70,13 @@ describe('ConsentFlow', () => {
         getConsentStatus: async () => status,
         activate: async () => answer,
       });
-      const pending = s.flow.start();
+      const pending = s.flow.start().personalised;
       s.drawFrame();
       await expect(pending).resolves.toBe(result);
       expect(s.calls).toEqual(calls);
       expect(s.debug).toEqual(debug);
+      // Every call that updates the consent info carries the test build's devices.
+      expect(s.passed).toEqual(calls.map(() => s.testing));
     },
   );
 
@@ -79,7 +87,7 @@ describe('ConsentFlow', () => {
   ];
   it.each(failing)('answers false on %s when a call fails, logging why', async (platform, port) => {
     const s = flowOn(platform, port);
-    const pending = s.flow.start();
+    const pending = s.flow.start().personalised;
     s.drawFrame();
     await expect(pending).resolves.toBe(false);
     expect(s.debug).toEqual(['consent SDK unavailable']);
@@ -90,8 +98,46 @@ describe('ConsentFlow', () => {
     const first = s.flow.start();
     expect(s.flow.start()).toBe(first);
     s.drawFrame();
-    await first;
+    await first.personalised;
     expect(s.calls).toEqual(['activate']);
+  });
+
+  describe('whether ads may be requested', () => {
+    const pending = Symbol('pending');
+    it.each([
+      // SDK's answer before the flow, after it → before the form is answered, once it is
+      [true, true, true, true],
+      [true, false, true, true],
+      [false, true, pending, true],
+      [false, false, pending, false],
+      [undefined, 'yes', pending, false],
+      ['fails', 'fails', pending, false],
+    ] as const)(
+      'answered %p before and %p after the asking: %p while the form is up, %p once answered',
+      async (before, after, whileAsking, asked) => {
+        const answers = [before, after];
+        let answerForm!: (answer: boolean) => void;
+        const s = flowOn('android', {
+          activate: () => new Promise((resolve) => (answerForm = resolve)),
+          canRequestAds: async () => {
+            const next = answers.shift();
+            if (next === 'fails') throw new Error('consent SDK unavailable');
+            return next;
+          },
+        });
+        const { adsAllowed } = s.flow.start();
+        // Nothing is read before the first frame.
+        await expect(Promise.race([adsAllowed, settle().then(() => pending)])).resolves.toBe(
+          pending,
+        );
+        s.drawFrame();
+        await expect(Promise.race([adsAllowed, settle().then(() => pending)])).resolves.toBe(
+          whileAsking,
+        );
+        answerForm(true);
+        await expect(adsAllowed).resolves.toBe(asked);
+      },
+    );
   });
 
   describe('the privacy-options form', () => {

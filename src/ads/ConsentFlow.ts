@@ -1,5 +1,5 @@
 import { errorText } from '@/lib/errorText';
-import type { ConsentPort } from '@/platform/adsTypes';
+import type { ConsentPort, ConsentTesting } from '@/platform/adsTypes';
 import type { PlatformName } from '@/platform/platformName';
 
 export interface ConsentFlowDeps {
@@ -10,6 +10,19 @@ export interface ConsentFlowDeps {
   readonly afterFirstFrame: (callback: () => void) => void;
   /** The debug log (silenced in release builds). */
   readonly debug: (line: string) => void;
+  /** What a test build tells the consent SDK (no devices in a store build). */
+  readonly testing: ConsentTesting;
+}
+
+/** One run's consent, as start-up hands it to the ads. */
+export interface ConsentRun {
+  /** Whether ads may be personalised, once this run has asked. */
+  readonly personalised: Promise<boolean>;
+  /**
+   * True as soon as the consent SDK allows ad requests (the previous run's answer, read at
+   * once, or this run's, once gathered); false once this run's asking ended without it.
+   */
+  readonly adsAllowed: Promise<boolean>;
 }
 
 type ChangeListener = (allowed: boolean) => void;
@@ -19,18 +32,29 @@ type ChangeListener = (allowed: boolean) => void;
  * later change is the user's own: a new answer from the privacy-options form.
  */
 export class ConsentFlow {
-  private result: Promise<boolean> | undefined;
+  private run: ConsentRun | undefined;
   private readonly listeners = new Set<ChangeListener>();
 
   constructor(private readonly deps: ConsentFlowDeps) {}
 
-  /** Starts the flow (once) and answers its pending result. */
-  start(): Promise<boolean> {
-    if (this.result) return this.result;
-    this.result = new Promise<boolean>((resolve) => {
-      this.deps.afterFirstFrame(() => void this.ask().then(resolve));
+  /** Starts the flow (once) and answers its pending outcome. */
+  start(): ConsentRun {
+    if (this.run) return this.run;
+    let allowEarly: () => void = () => {};
+    const personalised = new Promise<boolean>((resolve) => {
+      this.deps.afterFirstFrame(() => {
+        // The previous run's answer lets ads start before this run's form, as the SDK's guide
+        // allows; a no waits for this run's.
+        void this.mayRequestAds().then((allowed) => allowed && allowEarly());
+        void this.ask().then(resolve);
+      });
     });
-    return this.result;
+    const adsAllowed = new Promise<boolean>((resolve) => {
+      allowEarly = () => resolve(true);
+      void personalised.then(() => this.mayRequestAds()).then(resolve);
+    });
+    this.run = { personalised, adsAllowed };
+    return this.run;
   }
 
   /** Hears each answer the privacy-options form gives; returns the unsubscribe. */
@@ -44,8 +68,8 @@ export class ConsentFlow {
    * this run; never while the flow has not started (no ads on this device).
    */
   async privacyOptionsRequired(): Promise<boolean> {
-    if (!this.result) return false;
-    await this.result;
+    if (!this.run) return false;
+    await this.run.personalised;
     try {
       return (await this.deps.consent.privacyOptionsRequired()) === true;
     } catch (error) {
@@ -67,14 +91,24 @@ export class ConsentFlow {
     this.listeners.forEach((listener) => listener(allowed));
   }
 
+  /** The SDK's answer now; a failure is no. */
+  private async mayRequestAds(): Promise<boolean> {
+    try {
+      return (await this.deps.consent.canRequestAds()) === true;
+    } catch (error) {
+      this.deps.debug(errorText(error));
+      return false;
+    }
+  }
+
   private async ask(): Promise<boolean> {
-    const { consent, debug, platform } = this.deps;
+    const { consent, debug, platform, testing } = this.deps;
     try {
       if (platform !== 'android') {
-        const status: unknown = await consent.getConsentStatus();
+        const status: unknown = await consent.getConsentStatus(testing);
         if (status !== 'UNKNOWN') return status === 'PERSONALIZED';
       }
-      const answer: unknown = await consent.activate();
+      const answer: unknown = await consent.activate(testing);
       debug(`GDPR dialog value is ${answer}`);
       // An absent or odd answer is no.
       return answer === true;

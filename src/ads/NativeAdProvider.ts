@@ -1,4 +1,5 @@
 import type { PageConfig } from '@/catalogue/types';
+import { OnceFlag } from '@/lib/OnceFlag';
 import type { RandomSource } from '@/lib/randomInRange';
 import type { AdsPort } from '@/platform/adsTypes';
 
@@ -15,21 +16,22 @@ export interface NativeAdProviderDeps {
 
 /** Picks the native unit for each native-ad card, once started. */
 export class NativeAdProvider {
-  private started = false;
+  /** Raised when ads may run: a card drawn before asks for its ad then. */
+  readonly started = new OnceFlag();
 
   constructor(
     readonly units: readonly NativeUnit[],
     private readonly deps: NativeAdProviderDeps,
   ) {}
 
-  /** From here on cards get ads (registration: ads run on this device). */
+  /** From here on cards get ads (consent allows ads on this device). */
   start(): void {
-    this.started = true;
+    this.started.raise();
   }
 
   /** The slot for a card on the page, with a unit drawn at random; none for this page. */
   adFor(page: PageConfig, onFailed: () => void): NativeAdSlot | undefined {
-    if (!this.started || !page.nativeNetworks || this.units.length === 0) return undefined;
+    if (!this.started.state || !page.nativeNetworks || this.units.length === 0) return undefined;
     if (!page.nativeNetworks.networks.includes(NATIVE_NETWORK)) return undefined;
     const unit = shuffled(this.units, this.deps.random)[0]!;
     return new NativeAdSlot(unit, onFailed, this.deps.ads);

@@ -44,6 +44,11 @@ export interface AdUnitSettings {
   readonly interstitialInterval: number;
   /** The shortest interval the reporting server may set (ms). */
   readonly interstitialIntervalFloor: number;
+  /** The builder's devices, which get test ads (and the consent form's test geography). */
+  readonly testDeviceIds: readonly string[];
+  readonly consentDebugGeography?: 'EEA' | 'NOT_EEA' | 'REGULATED_US_STATE' | 'OTHER';
+  /** The highest content rating of the ads served; absent, the ad network's default. */
+  readonly maxAdContentRating?: 'G' | 'PG' | 'T' | 'MA';
 }
 
 export interface AppConfig {
@@ -97,6 +102,9 @@ export function createAppConfig(
       nativeUnits: [units.nativeUnitId],
       interstitialInterval: settings.ads.interstitialInterval,
       interstitialIntervalFloor: settings.ads.interstitialIntervalFloor,
+      testDeviceIds: settings.ads.testDeviceIds,
+      consentDebugGeography: settings.ads.consentDebugGeography,
+      maxAdContentRating: settings.ads.maxAdContentRating,
     },
     splash: settings.splash,
     splashDelayCeiling: settings.splashDelayCeiling,

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentDebugGeography,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  MaxAdContentRating,
   NativeAd,
   NativeAdView,
   NativeAsset,
@@ -13,8 +15,10 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import type {
+  AdRequestRules,
   AdsPort,
   BannerAdProps,
+  ConsentTesting,
   InterstitialAdEvents,
   InterstitialAdHandle,
   NativeAdController,
@@ -143,14 +147,26 @@ async function answerFor(status: string): Promise<ConsentAnswer> {
   return consentAnswer(status, { gdprApplies: await AdsConsent.getGdprApplies() });
 }
 
-async function activate(): Promise<boolean> {
-  const info = await AdsConsent.gatherConsent();
+/** The info-update options a test build asks for; a store build passes none. */
+function infoOptions({ testDeviceIds, debugGeography }: ConsentTesting) {
+  return {
+    ...(testDeviceIds.length > 0 ? { testDeviceIdentifiers: [...testDeviceIds] } : {}),
+    ...(debugGeography ? { debugGeography: AdsConsentDebugGeography[debugGeography] } : {}),
+  };
+}
+
+async function activate(testing: ConsentTesting): Promise<boolean> {
+  const info = await AdsConsent.gatherConsent(infoOptions(testing));
   return (await answerFor(info.status)).personalised;
 }
 
-async function getConsentStatus(): Promise<string> {
-  const info = await AdsConsent.requestInfoUpdate();
+async function getConsentStatus(testing: ConsentTesting): Promise<string> {
+  const info = await AdsConsent.requestInfoUpdate(infoOptions(testing));
   return (await answerFor(info.status)).status;
+}
+
+async function canRequestAds(): Promise<boolean> {
+  return (await AdsConsent.getConsentInfo()).canRequestAds === true;
 }
 
 async function privacyOptionsRequired(): Promise<boolean> {
@@ -170,15 +186,28 @@ function Nothing() {
 /** The ad network through the AdMob SDK. */
 export function createAdsPort(): AdsPort {
   return {
-    initialize: () => {
-      mobileAds()
-        .initialize()
-        .catch(() => {});
+    initialize: async ({ testDeviceIds, maxAdContentRating }: AdRequestRules) => {
+      const ads = mobileAds();
+      if (testDeviceIds.length > 0 || maxAdContentRating) {
+        await ads
+          .setRequestConfiguration({
+            ...(testDeviceIds.length > 0 ? { testDeviceIdentifiers: [...testDeviceIds] } : {}),
+            ...(maxAdContentRating ? { maxAdContentRating: MaxAdContentRating[maxAdContentRating] } : {}),
+          })
+          .catch(() => {});
+      }
+      ads.initialize().catch(() => {});
     },
     loadInterstitial,
     loadNativeAd,
     BannerAd: Banner,
     Overlay: Nothing,
-    consent: { activate, getConsentStatus, privacyOptionsRequired, showPrivacyOptions },
+    consent: {
+      activate,
+      getConsentStatus,
+      canRequestAds,
+      privacyOptionsRequired,
+      showPrivacyOptions,
+    },
   };
 }

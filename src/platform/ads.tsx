@@ -1,7 +1,9 @@
 // The browser has no ad network: labelled stand-ins behave like the SDK (asynchronous loads,
 // events in the SDK's order) so a builder sees where every ad goes and what each event does.
 // The page URL's `ads` parameter (e.g. "?ads=fail-banner,fail-show") makes chosen paths fail;
-// "privacy-required" makes the stand-in consent ask for a privacy-options entry.
+// "privacy-required" makes the stand-in consent ask for a privacy-options entry;
+// "consent-required" shows the stand-in consent form at start, and no ad is asked for until
+// it is answered.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,10 +32,13 @@ export function parseAdFailures(search: string): ReadonlySet<AdFailure> {
   return new Set(adFailures.filter((failure) => words.includes(failure)));
 }
 
-/** Whether the query string asks the stand-in consent to require privacy options. */
-export function parsePrivacyRequired(search: string): boolean {
+/** Whether the query string's `ads` parameter holds a switch. */
+export function hasAdSwitch(
+  search: string,
+  name: 'privacy-required' | 'consent-required',
+): boolean {
   const value = new URLSearchParams(search).get('ads') ?? '';
-  return value.split(',').some((word) => word.trim() === 'privacy-required');
+  return value.split(',').some((word) => word.trim() === name);
 }
 
 export interface StandInTimers {
@@ -45,6 +50,8 @@ export interface StandInOptions {
   readonly failures: ReadonlySet<AdFailure>;
   /** The stand-in consent says a privacy-options entry must be offered. */
   readonly privacyRequired?: boolean;
+  /** The stand-in consent asks at start, as the SDK does where the rules apply. */
+  readonly consentRequired?: boolean;
   readonly timers?: StandInTimers;
   /** How long a stand-in takes to "load". */
   readonly loadDelayMs?: number;
@@ -114,11 +121,29 @@ function StandInNativeAd({ options }: { options: NativeAdOptions }) {
 export function createStandInAds({
   failures,
   privacyRequired = false,
+  consentRequired = false,
   timers = browserTimers,
   loadDelayMs = 300,
 }: StandInOptions): AdsPort {
   const overlay = new OverlayStore<ShownInterstitial>();
-  const privacyForm = new OverlayStore<PrivacyForm>();
+  const privacyForm = new OverlayStore<ConsentForm>();
+  /** The stand-in form's answer this run; none yet while it is required and unanswered. */
+  let answered: boolean | undefined;
+  const mayRequestAds = () => !consentRequired || answered !== undefined;
+
+  function askWithForm(kind: ConsentForm['kind']): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const form: ConsentForm = {
+        kind,
+        answer: (allowed) => {
+          privacyForm.clear(form);
+          answered = allowed;
+          resolve(allowed);
+        },
+      };
+      privacyForm.set(form);
+    });
+  }
 
   function loadInterstitial(
     unitId: string,
@@ -236,36 +261,33 @@ export function createStandInAds({
   }
 
   return {
-    initialize: () => {},
+    initialize: async () => {},
     loadInterstitial,
     loadNativeAd,
     BannerAd: StandInBanner,
     Overlay: StandInOverlay,
     consent: {
-      // Nobody is asked in a preview: ads stay non-personalised until the stand-in form says.
-      activate: async () => false,
-      getConsentStatus: async () => 'NON_PERSONALIZED',
+      // Unless the switch asks, nobody is asked in a preview: ads stay non-personalised until
+      // the stand-in privacy-options form says.
+      activate: async () => (mayRequestAds() ? answered === true : askWithForm('consent')),
+      getConsentStatus: async () => {
+        if (!mayRequestAds()) return 'UNKNOWN';
+        return answered === true ? 'PERSONALIZED' : 'NON_PERSONALIZED';
+      },
+      canRequestAds: async () => mayRequestAds(),
       privacyOptionsRequired: async () => privacyRequired,
-      showPrivacyOptions: () =>
-        new Promise<boolean>((resolve) => {
-          const form: PrivacyForm = {
-            answer: (allowed) => {
-              privacyForm.clear(form);
-              resolve(allowed);
-            },
-          };
-          privacyForm.set(form);
-        }),
+      showPrivacyOptions: () => askWithForm('privacy'),
     },
   };
 }
 
-/** The privacy-options form on show: the user's answer closes it. */
-interface PrivacyForm {
+/** The consent or privacy-options form on show: the user's answer closes it. */
+interface ConsentForm {
+  readonly kind: 'consent' | 'privacy';
   readonly answer: (allowed: boolean) => void;
 }
 
-function PrivacyFormOverlay({ store }: { store: OverlayStore<PrivacyForm> }) {
+function PrivacyFormOverlay({ store }: { store: OverlayStore<ConsentForm> }) {
   const form = useSyncExternalStore(store.subscribe, store.current);
   if (!form) return null;
   const choice = (label: string, allowed: boolean) => (
@@ -280,9 +302,14 @@ function PrivacyFormOverlay({ store }: { store: OverlayStore<PrivacyForm> }) {
     </Pressable>
   );
   return (
-    <View testID="privacy-form" {...english} style={styles.overlay} accessibilityViewIsModal>
+    <View
+      testID={form.kind === 'consent' ? 'consent-form' : 'privacy-form'}
+      {...english}
+      style={styles.overlay}
+      accessibilityViewIsModal
+    >
       <Text accessibilityRole="header" style={styles.overlayTitle}>
-        Privacy options
+        {form.kind === 'consent' ? 'Ad consent' : 'Privacy options'}
       </Text>
       <Text style={styles.overlayText}>Stand-in consent form: personalised ads?</Text>
       <View style={styles.formButtons}>
@@ -298,7 +325,8 @@ export function createAdsPort(): AdsPort {
   const search = typeof location === 'undefined' ? '' : location.search;
   return createStandInAds({
     failures: parseAdFailures(search),
-    privacyRequired: parsePrivacyRequired(search),
+    privacyRequired: hasAdSwitch(search, 'privacy-required'),
+    consentRequired: hasAdSwitch(search, 'consent-required'),
   });
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { createStandInAds, parseAdFailures } from './ads';
+import { createStandInAds, hasAdSwitch, parseAdFailures } from './ads';
 import type { InterstitialAdEvents } from './adsTypes';
 
 describe('parseAdFailures', () => {
@@ -113,5 +113,44 @@ describe('stand-in interstitial', () => {
     });
     timers.runAll();
     expect(log).toEqual([outcome]);
+  });
+});
+
+describe('stand-in consent', () => {
+  const testing = { testDeviceIds: [] };
+
+  it.each([
+    ['?ads=consent-required', true],
+    ['?ads=privacy-required, consent-required', true],
+    ['?ads=privacy-required', false],
+    ['?consent-required', false],
+  ])('%p asks for consent at start: %p', (search, required) => {
+    expect(hasAdSwitch(search, 'consent-required')).toBe(required);
+  });
+
+  it('with consent-required: allows no ad request until its form is answered', async () => {
+    const ads = createStandInAds({ failures: new Set(), consentRequired: true });
+    render(<ads.Overlay />);
+    await expect(ads.consent.canRequestAds()).resolves.toBe(false);
+    await expect(ads.consent.getConsentStatus(testing)).resolves.toBe('UNKNOWN');
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = ads.consent.activate(testing)));
+    expect(screen.getByTestId('consent-form')).toBeTruthy();
+    await expect(ads.consent.canRequestAds()).resolves.toBe(false);
+
+    act(() => fireEvent.click(screen.getByTestId('privacy-do-not-consent')));
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByTestId('consent-form')).toBeNull();
+    // Answered either way: non-personalised ads may go out.
+    await expect(ads.consent.canRequestAds()).resolves.toBe(true);
+    await expect(ads.consent.getConsentStatus(testing)).resolves.toBe('NON_PERSONALIZED');
+  });
+
+  it('without it: ads may be requested at once and nobody is asked', async () => {
+    const ads = createStandInAds({ failures: new Set() });
+    render(<ads.Overlay />);
+    await expect(ads.consent.canRequestAds()).resolves.toBe(true);
+    await expect(ads.consent.getConsentStatus(testing)).resolves.toBe('NON_PERSONALIZED');
+    expect(screen.queryByTestId('consent-form')).toBeNull();
   });
 });

@@ -59,22 +59,44 @@ export interface NativeAdController {
   destroy(): void;
 }
 
+/** What a test build tells the consent SDK: the builder's devices and where to take them to be. */
+export interface ConsentTesting {
+  readonly testDeviceIds: readonly string[];
+  readonly debugGeography?: 'EEA' | 'NOT_EEA' | 'REGULATED_US_STATE' | 'OTHER';
+}
+
 /** The consent component, in the questions the app asks it. */
 export interface ConsentPort {
   /** Gathers consent (the form when it is required); true when ads may be personalised. */
-  activate(): Promise<boolean>;
+  activate(testing: ConsentTesting): Promise<boolean>;
   /** "UNKNOWN" while the form is still required, "PERSONALIZED" when allowed, else another text. */
-  getConsentStatus(): Promise<string>;
+  getConsentStatus(testing: ConsentTesting): Promise<string>;
+  /**
+   * Whether ads may be requested now, by the SDK's last known state: before this run's info
+   * update, the previous run's answer.
+   */
+  canRequestAds(): Promise<boolean>;
   /** Whether the user must be offered a way to change the choice (the privacy-options form). */
   privacyOptionsRequired(): Promise<boolean>;
   /** Shows the privacy-options form; answers, once it closes, whether ads may be personalised. */
   showPrivacyOptions(): Promise<boolean>;
 }
 
+/** Rules for every ad request of the run, set before the first one. */
+export interface AdRequestRules {
+  /** Hashed ids of the builder's devices, which get test ads. */
+  readonly testDeviceIds: readonly string[];
+  /** The highest content rating served; absent, the ad network's default. */
+  readonly maxAdContentRating?: 'G' | 'PG' | 'T' | 'MA';
+}
+
 /** The one door to the ad network; the web build puts labelled stand-ins behind it. */
 export interface AdsPort {
-  /** Starts the SDK; nothing waits for it. */
-  initialize(): void;
+  /**
+   * Sets the request rules and starts the SDK; settles once the rules are set (a failure
+   * settles too: ads then go out without them). Never called before consent allows ads.
+   */
+  initialize(rules: AdRequestRules): Promise<void>;
   loadInterstitial(
     unitId: string,
     nonPersonalized: boolean,

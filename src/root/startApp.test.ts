@@ -50,8 +50,10 @@ function deps(overrides: Partial<StartSteps> = {}) {
     reporting: { start: () => log.push('reporting') },
     analytics: new AnalyticsPageListener(),
     ads: {
-      consentFlow: { start: async () => true },
-      register: () => log.push('ads'),
+      consentFlow: {
+        start: () => ({ personalised: Promise.resolve(true), adsAllowed: Promise.resolve(true) }),
+      },
+      register: async () => (log.push('ads'), true),
     },
   };
   const d: StartSteps = {
@@ -137,13 +139,15 @@ describe('startApp', () => {
     expect(requests).toEqual([expect.stringMatching(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/)]);
     // Consent started: it is asked once the first frame is drawn.
     services.firstFrame.drawn();
+    // The previous run's answer lets ads start.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
     expect(asked).toEqual(['consent']);
     expect(ads.interstitials.map((ad) => ad.unitId)).toEqual([...config.ads.interstitialUnits]);
-    // The scheduler, the banner slot, then the analytics listener.
+    // The analytics listener, then the scheduler and the banner slot, once consent allows ads.
     expect(navigator.added).toEqual([
+      services.analytics,
       services.ads.scheduler,
       services.ads.bannerSlot,
-      services.analytics,
     ]);
     expect(shown).toEqual(['root']);
   });

@@ -2,6 +2,7 @@ import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
 import { FakeAds } from '@/ads/testing/fakeAds';
 import type { AdUnitSettings } from '@/config/AppConfig';
 import type { NavigationListener } from '@/navigation/PageNavigator';
+import { settle } from '@/reporting/testing/fakes';
 
 import { startServices, type ServiceStarters } from './startServices';
 import { testServices } from './testing/testServices';
@@ -52,11 +53,15 @@ describe('startServices', () => {
     async (platform, sdk, units, listeners, loads, consent) => {
       const s = setUp(platform, sdk, units);
       const result = await startServices(s.started, s.starters);
+      await settle();
       expect(s.calls).toEqual(['reporting']);
+      // A started consent flow asks once the first frame is drawn; an earlier run's answer
+      // then lets ads start.
+      expect(s.listeners).toEqual([]);
+      s.services.firstFrame.drawn();
+      await settle();
       expect(s.listeners).toEqual([...listeners]);
       expect(s.ads.interstitials).toHaveLength(loads);
-      // A started consent flow asks once the first frame is drawn.
-      s.services.firstFrame.drawn();
       expect(s.consentAsked.length > 0).toBe(consent);
       expect(result.adsStarted).toBe(consent);
     },
@@ -73,12 +78,15 @@ describe('startServices', () => {
     const card = base.pages.modules.find((m) => m.page.nativeNetworks)!.page;
     expect(s.services.ads.nativeAdProvider.adFor(card, () => {})).toBeUndefined();
     await startServices(s.started, s.starters);
+    s.services.firstFrame.drawn();
+    await settle();
     expect(s.services.ads.nativeAdProvider.adFor(card, () => {})).toBeDefined();
   });
 
   it('leaves the scheduler at its creation values when start-up ends before the ads', async () => {
     const s = setUp('android', 19);
     await startServices(s.started, s.starters);
+    await settle();
     const { scheduler } = s.services.ads;
     expect(scheduler).toMatchObject({ minInterval: 0, lastShownTime: 0, navigationCount: 0 });
     // Its units were never put to work.

@@ -1,3 +1,4 @@
+import type { ConsentRun } from '@/ads/ConsentFlow';
 import type { AppConfig } from '@/config/AppConfig';
 import type { PageNavigator } from '@/navigation/PageNavigator';
 import type { PlatformName } from '@/platform/platformName';
@@ -13,8 +14,8 @@ export interface ServiceStarters {
 
 /** What start-up asks of the ads: the consent flow, then the registration of the units. */
 export interface StartableAds {
-  readonly consentFlow: { start(): Promise<boolean> };
-  register(navigator: PageNavigator, consent: Promise<boolean>): void;
+  readonly consentFlow: { start(): ConsentRun };
+  register(navigator: PageNavigator, consent: ConsentRun): Promise<boolean>;
 }
 
 /** The services that start-up starts; the rest only wait to be used. */
@@ -42,6 +43,6 @@ export async function startServices(
   }
 
   const consent = services.ads.consentFlow.start();
-  services.ads.register(services.navigator, consent);
+  void services.ads.register(services.navigator, consent);
   return { adsStarted: true };
 }

@@ -47,6 +47,7 @@ const words: AppWords = {
   search: 'Suchen',
   noMatches: 'Nichts gefunden',
   developerPage: 'ENTWICKLERSEITE (ANZEIGE)',
+  privacyPolicy: 'Datenschutzerklärung',
   privacySettings: 'Datenschutzeinstellungen',
   privacySettingsLabel: 'Datenschutzeinstellungen: Einwilligung für Anzeigen ändern',
   version: 'FASSUNG',
@@ -58,6 +59,7 @@ const words: AppWords = {
   moreOptions: 'Weitere Optionen',
   loading: 'Wird geladen',
   adFailed: 'Anzeige nicht geladen',
+  adBadge: 'Anzeige',
   pageNotShown: 'Diese Seite ließ sich nicht zeigen.',
   pageNotOpened: 'Diese Seite ließ sich nicht öffnen',
   // Markup in a word is text, not markup.

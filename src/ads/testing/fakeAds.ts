@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type {
+  AdRequestRules,
   AdsPort,
   BannerAdProps,
   ConsentPort,
@@ -74,28 +75,39 @@ export class FakeNativeAd implements NativeAdController {
 
 /** The ads port with nothing behind it: records every request. */
 export class FakeAds implements AdsPort {
-  initializeCount = 0;
+  readonly initializeRules: AdRequestRules[] = [];
+  /** Every call that reaches the SDK, in order: "initialize", "interstitial", "native", "banner". */
+  readonly requests: string[] = [];
   readonly interstitials: FakeInterstitial[] = [];
   readonly nativeAds: FakeNativeAd[] = [];
   readonly bannerMounts: BannerAdProps[] = [];
   consent: ConsentPort = {
     activate: async () => false,
     getConsentStatus: async () => 'UNKNOWN',
+    // As on a phone whose user answered in an earlier run.
+    canRequestAds: async () => true,
     privacyOptionsRequired: async () => false,
     showPrivacyOptions: async () => false,
   };
 
-  initialize(): void {
-    this.initializeCount += 1;
+  get initializeCount(): number {
+    return this.initializeRules.length;
+  }
+
+  async initialize(rules: AdRequestRules): Promise<void> {
+    this.initializeRules.push(rules);
+    this.requests.push('initialize');
   }
 
   loadInterstitial(unitId: string, nonPersonalized: boolean, events: InterstitialAdEvents) {
+    this.requests.push('interstitial');
     const ad = new FakeInterstitial(unitId, nonPersonalized, events);
     this.interstitials.push(ad);
     return ad;
   }
 
   loadNativeAd(unitId: string, nonPersonalized: boolean, events: NativeAdEvents) {
+    this.requests.push('native');
     const ad = new FakeNativeAd(unitId, nonPersonalized, events);
     this.nativeAds.push(ad);
     return ad;
@@ -109,15 +121,16 @@ export class FakeAds implements AdsPort {
   }
 
   /** Records each mount, as the SDK's banner makes one request per mount. */
-  readonly BannerAd = recordingBanner(this.bannerMounts);
+  readonly BannerAd = recordingBanner(this.bannerMounts, this.requests);
 
   readonly Overlay = () => null;
 }
 
-function recordingBanner(mounts: BannerAdProps[]) {
+function recordingBanner(mounts: BannerAdProps[], requests: string[]) {
   return function RecordingBanner(props: BannerAdProps) {
     useEffect(() => {
       mounts.push(props);
+      requests.push('banner');
       // Once per mount, with the props it mounted with.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

@@ -385,6 +385,71 @@ const consentInfo = (status: string) => ({
   isConsentFormAvailable: status !== 'NOT_REQUIRED',
 });
 
+describe('no ad request before consent allows it', () => {
+  const adCalls = () =>
+    phone.native.calls
+      .filter(
+        (c) =>
+          (c.module === 'RNGoogleMobileAdsModule' && c.method !== 'getConstants') ||
+          c.module === 'RNGoogleMobileAdsInterstitialModule' ||
+          c.module === 'RNGoogleMobileAdsNativeModule',
+      )
+      .map((c) => c.method)
+      .filter((method) => method !== 'onAdEvent');
+
+  it.each([
+    // what the form leaves stored → ads this run
+    { row: 'answered', afterForm: consentInfo('OBTAINED'), ads: true },
+    { row: 'dismissed unanswered', afterForm: consentInfo('REQUIRED'), ads: false },
+  ])(
+    'a first run with the form $row: nothing reaches the ads SDK while it is up; ads after: $ads',
+    async ({ afterForm, ads }) => {
+      pinThreshold(5);
+      // First run: nothing stored yet, so the SDK's last known state allows no requests.
+      let info: unknown = { ...consentInfo('UNKNOWN'), canRequestAds: false };
+      const form = deferred<unknown>();
+      await bootToEntrance({
+        answers: {
+          RNGoogleMobileAdsConsentModule: {
+            requestInfoUpdate: () => Promise.resolve((info = consentInfo('REQUIRED'))),
+            loadAndShowConsentFormIfRequired: () => form.promise.then((next) => (info = next)),
+            getConsentInfo: () => Promise.resolve(info),
+          },
+        },
+      });
+      expect(
+        phone.native.callsTo('RNGoogleMobileAdsConsentModule', 'loadAndShowConsentFormIfRequired'),
+      ).toHaveLength(1);
+      await tap(`card-${main}`);
+      expect(adCalls()).toEqual([]);
+      expect(phone.hostViews('RNGoogleMobileAdsBannerView')).toEqual([]);
+
+      await phone.rntl.act(async () => form.resolve(afterForm));
+      await phone.settle();
+      await layOut();
+      // The request rules and the SDK's start come before the first request.
+      expect(adCalls().slice(0, 2)).toEqual(ads ? ['initialize', 'interstitialLoad'] : []);
+      expect(adCalls().includes('load')).toBe(ads);
+      // The page on screen gets its banner once ads may run.
+      expect(bannersIn(node(`page-${main}`))).toHaveLength(ads ? 1 : 0);
+    },
+  );
+
+  it('a later run starts ads on the answer stored before, while this run asks again', async () => {
+    const pending = deferred<unknown>();
+    await bootToEntrance({
+      answers: {
+        RNGoogleMobileAdsConsentModule: {
+          requestInfoUpdate: () => pending.promise,
+          getConsentInfo: () => Promise.resolve(consentInfo('OBTAINED')),
+        },
+      },
+    });
+    expect(adCalls().slice(0, 2)).toEqual(['initialize', 'interstitialLoad']);
+    expect(bannersIn(node(`page-${entrance}`))).toHaveLength(1);
+  });
+});
+
 // Consent strings as the form stores them, each with exactly these purposes consented
 // (encoded once with @iabtcf/core; the row below decodes them again).
 const tcStrings: Readonly<Record<string, string>> = {
@@ -489,11 +554,11 @@ describe('privacy options', () => {
   it('offers no entry on About while the SDK does not ask for one', async () => {
     await bootToEntrance();
     await tap(`card-${main}`);
+    const asked = () => phone.native.callsTo('RNGoogleMobileAdsConsentModule', 'getConsentInfo');
+    const before = asked().length;
     await tap('header-action-about');
     expect(phone.rntl.screen.queryByTestId('privacy-settings-button')).toBeNull();
-    expect(phone.native.callsTo('RNGoogleMobileAdsConsentModule', 'getConsentInfo')).toHaveLength(
-      1,
-    );
+    expect(asked()).toHaveLength(before + 1);
   });
 
   it.each([

@@ -84,6 +84,41 @@ const silentModules = new Set([
 
 const resolved = (value?: unknown) => () => Promise.resolve(value);
 
+const consentInfoAnswers = [
+  'requestInfoUpdate',
+  'loadAndShowConsentFormIfRequired',
+  'showForm',
+  'showPrivacyOptionsForm',
+];
+
+/**
+ * The consent SDK keeps the info its last update or form gave: `getConsentInfo` answers it (the
+ * stored default, an earlier run's, before any), unless the test answers it itself.
+ */
+function rememberConsentInfo(
+  answers: Record<string, Record<string, NativeAnswer>>,
+  given: Readonly<Record<string, NativeAnswer>>,
+): void {
+  const consent = answers.RNGoogleMobileAdsConsentModule!;
+  let last: unknown = undefined;
+  const stored = consent.getConsentInfo!;
+  for (const method of consentInfoAnswers) {
+    const answer = consent[method];
+    if (!answer) continue;
+    consent[method] = (...args: never[]) => {
+      const result = Promise.resolve(answer(...args));
+      void result.then(
+        (info) => (last = info),
+        () => {},
+      );
+      return result;
+    };
+  }
+  if (!given.getConsentInfo) {
+    consent.getConsentInfo = () => (last === undefined ? stored() : Promise.resolve(last));
+  }
+}
+
 /** What a phone answers when the test says nothing else. */
 function defaultAnswers(
   platform: 'ios' | 'android',
@@ -374,6 +409,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   for (const [module, methods] of Object.entries(options.answers ?? {})) {
     answers[module] = { ...answers[module], ...methods };
   }
+  rememberConsentInfo(answers, options.answers?.RNGoogleMobileAdsConsentModule ?? {});
   native = new NativeSide(answers);
   const side = native;
   const reactNative = require('react-native') as ReactNativeModule;

@@ -17,10 +17,10 @@ const main = config.pages.findModule('/dashboard_1613580137_8d4086a95e')!
 const items = config.pages.resolvedItems(main) as ItemDefinition[];
 const nativeCards = items.filter((item) => item.kind === 'nativeAdCard');
 
-function renderGrid({ registered = true } = {}) {
+function renderGrid({ started = true } = {}) {
   const ads = new FakeAds();
   const services = testServices({}, config, { ads });
-  if (registered) services.ads.register(services.navigator, new Promise(() => {}));
+  if (started) services.ads.nativeAdProvider.start();
   const grid = (
     <ServicesProvider services={services}>
       <PageThemeContext.Provider value={drawableTheme(main.theme ?? config.theme)}>
@@ -34,7 +34,7 @@ function renderGrid({ registered = true } = {}) {
   });
   const height = () => StyleSheet.flatten(screen.getByTestId('dashboard-grid').props.style).height;
   const card = (i: number) => screen.queryByTestId(`native-ad-${nativeCards[i]!.key}`);
-  return { ads, view, grid, height, card };
+  return { ads, view, grid, height, card, services };
 }
 
 describe('native-ad cards in the grid', () => {
@@ -71,10 +71,16 @@ describe('native-ad cards in the grid', () => {
     expect(full - g.height()).toBeCloseTo(2 * (full - oneLess));
   });
 
-  it('keep their outline, empty, when no native unit is registered', () => {
-    const g = renderGrid({ registered: false });
+  it('keep their outline, empty, until ads may run; then each asks for its ad once', () => {
+    const g = renderGrid({ started: false });
     expect(g.card(0)).not.toBeNull();
     expect(g.ads.nativeAds).toHaveLength(0);
     expect(screen.queryByTestId('native-ad-loading')).toBeNull();
+
+    act(() => g.services.ads.nativeAdProvider.start());
+    expect(g.ads.nativeAds).toHaveLength(2);
+    expect(screen.getAllByTestId('native-ad-loading')).toHaveLength(2);
+    g.view.rerender(g.grid);
+    expect(g.ads.nativeAds).toHaveLength(2);
   });
 });

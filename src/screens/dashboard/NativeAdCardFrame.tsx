@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '@/catalogue/types';
+import { useAskedOnceRaised } from '@/lib/useAskedOnceRaised';
 import { useServices } from '@/services/ServicesContext';
 
 import { usePageShown } from '../ui/ShownScope';
@@ -54,7 +54,9 @@ function NativeAdOfCard({ card }: { card: NativeAdCard }) {
   const { nativeAdProvider } = useServices().ads;
   // The grid's remove operation is the same for the grid's whole life.
   const removeItem = useRemoveItem();
-  const [slot] = useState(() => nativeAdProvider.adFor(card.page, () => removeItem(card)));
+  const slot = useAskedOnceRaised(nativeAdProvider.started, () =>
+    nativeAdProvider.adFor(card.page, () => removeItem(card)),
+  );
   return slot ? <NativeAdContent slot={slot} /> : null;
 }
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bannerUnit } from '@/ads/adUnits';
@@ -9,7 +9,7 @@ import type { PageConfig } from '@/catalogue/types';
 
 import { BannerFrame } from './BannerFrame';
 
-function setUp(unitIds = ['banner-a', 'banner-b']) {
+function setUp(unitIds = ['banner-a', 'banner-b'], { started = true } = {}) {
   const ads = new FakeAds();
   let draws = 0;
   // Alternates between the two units, so every request shows which one it drew.
@@ -17,7 +17,7 @@ function setUp(unitIds = ['banner-a', 'banner-b']) {
     random: () => (draws++ % 2 === 0 ? 0 : 0.99),
     debug: () => {},
   });
-  slot.start();
+  if (started) slot.start();
   const view = (page: PageConfig) => (
     <BannerFrame page={page} slot={slot} Banner={ads.BannerAd} />
   );
@@ -66,5 +66,16 @@ describe('BannerFrame', () => {
     first.unmount();
     render(view(page));
     expect(ads.bannerMounts.map((m) => m.unitId)).toEqual(['banner-b', 'banner-a']);
+  });
+
+  it('on a page drawn before ads may run, requests its banner once they may, and only once', () => {
+    const { ads, slot, view } = setUp(undefined, { started: false });
+    const page = adPage();
+    const shown = render(view(page));
+    expect(screen.queryByTestId('banner-box')).toBeNull();
+    act(() => slot.start());
+    shown.rerender(view(page));
+    expect(screen.getByTestId('banner-box')).toBeTruthy();
+    expect(ads.bannerMounts.map((m) => m.unitId)).toEqual(['banner-b']);
   });
 });

@@ -1,24 +1,26 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BannerSlot } from '@/ads/BannerSlot';
 import type { PageConfig } from '@/catalogue/types';
+import { useAskedOnceRaised } from '@/lib/useAskedOnceRaised';
 import type { BannerAdProps } from '@/platform/adsTypes';
 
 export interface BannerFrameProps {
   readonly page: PageConfig;
-  readonly slot: Pick<BannerSlot, 'bannerFor'>;
+  readonly slot: Pick<BannerSlot, 'bannerFor' | 'started'>;
   readonly Banner: ComponentType<BannerAdProps>;
 }
 
 /**
  * The frame of a page's banner: the bottom bar, with the line above it and the 320 × 50 box the
  * SDK's banner draws its content in. The banner is requested once per mount (each page opening,
- * each new frame): a re-render (scrolling, the header collapsing) asks for no new ad.
+ * each new frame), or once ads may run for a page drawn before: a re-render (scrolling, the
+ * header collapsing) asks for no new ad.
  */
 export function BannerFrame({ page, slot, Banner }: BannerFrameProps) {
-  const [request] = useState(() => slot.bannerFor(page));
+  const request = useAskedOnceRaised(slot.started, () => slot.bannerFor(page));
   if (!page.adsEnabled) return null;
   if (!request) return <View testID="banner-area" style={styles.empty} />;
   return (
