@@ -68,3 +68,23 @@ test('the entry opens the form, and each answer decides the next banner', async 
   await page.screenshot({ path: 'e2e/out/main-after-privacy.png' });
   await page.close();
 });
+
+test('where consent is required, its form shows at start and no ad comes before the answer', async () => {
+  const page = await app.page();
+  await page.goto(app.url(main, { ads: 'consent-required,fail-interstitial' }));
+  const form = page.getByTestId('consent-form');
+  await form.waitFor({ timeout: 15000 });
+  assert.equal(await form.getByRole('heading').textContent(), 'Ad consent');
+  // Longer than a stand-in takes to load: nothing was asked for.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('banner-box').count(), 0);
+  assert.equal(await page.getByTestId('native-ad-content').count(), 0);
+  assert.equal(await page.getByTestId('native-ad-loading').count(), 0);
+
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  // The page on screen gets its banner and its native ads once the answer is in.
+  assert.equal(await bannerLabel(page, main), 'Test ad · personalised');
+  await screen(page, main).getByTestId('native-ad-content').first().waitFor({ timeout: 5000 });
+  await page.close();
+});
