@@ -295,6 +295,17 @@ absRow(
   longest,
   entrance,
 );
+// Ads wait for the consent SDK's word; where no consent is required it comes at once.
+const bannerAfter = byName('bannerAfter').app;
+if (bannerAfter.some((after) => after === undefined))
+  found.banner = 'no banner request on the entrance in the 3 s after its content';
+absRow(
+  'entrance content → its banner requested, consent not required, 4x CPU',
+  () => [median(bannerAfter)],
+  250,
+  ms,
+  { needs: ['entrance', 'banner'] },
+);
 const tapNames = { main: 'main', about: 'About', recipe: 'recipe', back: 'back' };
 const measuredTaps = Object.keys(tapNames).filter((name) => !lacking(...tapNeeds[name]));
 addRow(

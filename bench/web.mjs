@@ -48,7 +48,12 @@ const contentBinding = '__benchContentShown';
 // time taken once that frame is done), and the frame in which `check` first holds, from the
 // very start.
 const recorder = (check) => `(() => {
-  const bench = (window.__bench = { longTasks: [], content: undefined, splash: undefined });
+  const bench = (window.__bench = {
+    longTasks: [],
+    content: undefined,
+    splash: undefined,
+    banner: undefined,
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -71,8 +76,16 @@ const recorder = (check) => `(() => {
     if (!check()) return requestAnimationFrame(lookForContent);
     bench.content = performance.now();
     window.${contentBinding}?.('');
+    requestAnimationFrame(lookForBanner);
   };
   requestAnimationFrame(lookForContent);
+  // A banner's box is drawn when its request is made (the ad itself comes later).
+  const lookForBanner = () => {
+    if (!document.querySelector('[data-testid="banner-box"]')) {
+      return requestAnimationFrame(lookForBanner);
+    }
+    bench.banner = performance.now();
+  };
 })()`;
 
 const answerReporting = (route) =>
@@ -95,7 +108,8 @@ export async function phonePage(browser, { cpu = 4 } = {}) {
 /**
  * One cold start: ms to the content frame, blocking time before it, JS paths fetched before it;
  * the first paint (the splash picture where there is one, else the first contentful paint) and
- * the longest task that started in the 3 s after the content frame.
+ * the longest task that started in the 3 s after the content frame; the time from the content
+ * frame to the first banner request, if one came in those 3 s.
  */
 export async function coldStart(browser, url, check) {
   const { page, cdp } = await phonePage(browser);
@@ -116,7 +130,7 @@ export async function coldStart(browser, url, check) {
   // content frame, and a margin, before anything is asked of the page.
   await new Promise((resolve) => setTimeout(resolve, 3200));
   const result = await page.evaluate(() => {
-    const { content, longTasks, splash } = window.__bench;
+    const { content, longTasks, splash, banner } = window.__bench;
     const firstPaint =
       splash ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     const longestAfter = Math.max(
@@ -134,7 +148,8 @@ export async function coldStart(browser, url, check) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= content && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
-    return { content, blocking, scripts, firstPaint, longestAfter };
+    const bannerAfter = banner === undefined ? undefined : banner - content;
+    return { content, blocking, scripts, firstPaint, longestAfter, bannerAfter };
   });
   await page.context().close();
   return result;
