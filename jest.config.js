@@ -36,16 +36,14 @@ const appModules = (platform) => ({
   '^@app/iconFaces$': `${appBuild}/iconFaces.js`,
 });
 
+// From the root, not anywhere in a path: a mutation sandbox is a copy of the root inside
+// .stryker-tmp/, and its own tests must run there.
 const ignored = [
   '/node_modules/',
-  '/e2e/',
-  '/bench/',
-  '/dist/',
-  '/dist-showcase/',
-  '/dist-app/',
-  '/.stryker-tmp/',
-  '/.app/',
-  ...(recipeApp ? [] : ['/src/root/phone/']),
+  ...['e2e', 'bench', 'dist', 'dist-showcase', 'dist-app', '.stryker-tmp', '.app'].map(
+    (folder) => `<rootDir>/${folder}/`,
+  ),
+  ...(recipeApp ? [] : ['<rootDir>/src/root/phone/']),
 ];
 
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
