@@ -11,6 +11,10 @@ const { prepareApp, selectedApp }: typeof import('./scripts/lib/appFolder') =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, loaded by Node
   require('./scripts/lib/appFolder.js');
 const build = prepareApp({ onError: 'exit' });
+// What the app and its SDKs collect and which required-reason APIs they use (PrivacyInfo.xcprivacy).
+const { privacyManifest }: typeof import('./scripts/lib/privacyManifest') =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, loaded by Node
+  require('./scripts/lib/privacyManifest.js');
 const fromBuild = (path: string) => `./${relative(__dirname, join(build, path))}`;
 const settings: PreparedSettings = JSON.parse(readFileSync(join(build, 'settings.json'), 'utf8'));
 // The web build serves the app's content and page from its build folder (inside the project,
@@ -58,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(settings.versionCode),
     // canOpenURL only answers for schemes listed here.
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'market'] },
+    // The template writes none: prebuild writes ios/<name>/PrivacyInfo.xcprivacy from this.
+    privacyManifests: privacyManifest,
   },
   web: {
     bundler: 'metro',

@@ -3,7 +3,7 @@
 // page and the files they load, where the web view loads them from, left-to-right layout declared in the Android manifest and the iOS settings, the AdMob
 // app ids and the consent SDK's keep rule from the build settings, and the launcher icon made
 // from the build settings' pictures, and the launch screen in the splash's colour with its logo
-// (Android) or its picture (iOS).
+// (Android) or its picture (iOS), and the iOS privacy manifest the app config declares.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
@@ -23,9 +23,12 @@ import { createRequire } from 'node:module';
 import { decodePng, pngInfo } from './lib/png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const { prepareApp, preparedFlag, selectedApp } = createRequire(import.meta.url)(
-  './lib/appFolder.js',
-);
+const require = createRequire(import.meta.url);
+const { prepareApp, preparedFlag, selectedApp } = require('./lib/appFolder.js');
+// What app.config.ts declares as ios.privacyManifests, and its comparison with the written file.
+const { privacyManifestChecks } = require('./lib/privacyManifest.js');
+// The property-list reader of the package that writes the file (@expo/config-plugins).
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
 // The selected app's build folder: its checked settings and catalogue, and its content.
 const build = prepareApp();
 const app = selectedApp();
@@ -434,6 +437,28 @@ function linkSchemeChecks(scratch, iosApp) {
   ];
 }
 
+// App Store review reads the app's own privacy manifest: prebuild writes it from
+// ios.privacyManifests (scripts/lib/privacyManifest.js), and the Xcode project must copy it
+// into the bundle.
+function privacyChecks(scratch, iosApp) {
+  const name = iosApp ? iosApp.split(/[\\/]/).at(-1) : '<name>';
+  const path = `ios/${name}/PrivacyInfo.xcprivacy`;
+  const text = iosApp ? read(join(iosApp, 'PrivacyInfo.xcprivacy')) : '';
+  const project = read(join(scratch, 'ios', `${name}.xcodeproj`, 'project.pbxproj'));
+  const bundled = [
+    'iOS: the Xcode project copies PrivacyInfo.xcprivacy into the bundle',
+    project.includes('/* PrivacyInfo.xcprivacy in Resources */'),
+  ];
+  if (!text) return [...privacyManifestChecks(undefined, path), bundled];
+  let written;
+  try {
+    written = plist.parse(text);
+  } catch (error) {
+    return [[`iOS ${path}: a property list`, false, error.message], bundled];
+  }
+  return [...privacyManifestChecks(written), bundled];
+}
+
 function permissionChecks(scratch) {
   const manifest = read(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
   const requested = [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)]
@@ -486,6 +511,7 @@ function checkProjects(scratch) {
     ...launchScreenChecks(scratch, iosApp),
     ...permissionChecks(scratch),
     ...linkSchemeChecks(scratch, iosApp),
+    ...privacyChecks(scratch, iosApp),
   ];
   for (const [what, ok, detail] of checks) {
     console.log(`${ok ? 'ok     ' : 'WRONG  '} ${what}`);

@@ -1,10 +1,27 @@
 import type { CrashBreadcrumb } from './crashClient';
+import {
+  breadcrumbWithoutQueries,
+  eventWithoutQueries,
+  type AddressedEvent,
+  type CrumbFields,
+} from './crashAddresses';
 import type { CrashEvent, CrashReporterOptions } from './crashReporterTypes';
 
-/** The SDKs' event hook, handing the app's hook the capture's hint (both SDKs keep it in `data`). */
+/**
+ * The SDKs' event hook: the app's hook, handed the capture's hint (both SDKs keep it in
+ * `data`), then the addresses cut before their queries.
+ */
 export function sdkBeforeSend({ beforeSend }: Pick<CrashReporterOptions, 'beforeSend'>) {
-  return <E extends CrashEvent>(event: E, hint: { data?: unknown }): E =>
-    beforeSend(event, hint.data);
+  return <E extends CrashEvent & AddressedEvent>(event: E, hint: { data?: unknown }): E =>
+    eventWithoutQueries(beforeSend(event, hint.data));
+}
+
+/** The SDKs' breadcrumb hook: no silenced debug line, and no address with its query. */
+export function sdkBeforeBreadcrumb<B extends CrumbFields & { category?: string; level?: string }>(
+  crumb: B,
+): B | null {
+  const kept = dropSilencedDebugLines(crumb);
+  return kept && breadcrumbWithoutQueries(kept);
 }
 
 /** The breadcrumb of a route change; `now` in milliseconds since the epoch. */

@@ -41,9 +41,14 @@ import {
 import { getDefaultEnvironment } from '@sentry/react-native/dist/js/utils/environment';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
-import { dropSilencedDebugLines, navigationBreadcrumb, sdkBeforeSend } from './crashEvents';
+import { navigationBreadcrumb, sdkBeforeBreadcrumb, sdkBeforeSend } from './crashEvents';
 import type { CrashReporter } from './crashReporterTypes';
 import { reportUncaughtWithoutEnding } from './survivableErrors';
+
+// Read by the native iOS SDK alone (the options reach it as they are): its own breadcrumbs of
+// the phone's requests keep the query in "http.query", and never pass the JavaScript hook. The
+// JavaScript SDK's xhr breadcrumbs of the same requests stay, cut before their queries.
+const nativeOnlyOptions = { enableNetworkBreadcrumbs: false };
 
 export const crashReporter: CrashReporter = {
   init({ dsn, release, beforeSend }) {
@@ -54,11 +59,12 @@ export const crashReporter: CrashReporter = {
       enableSyncToNative(getIsolationScope());
     }
     const options: ReactNativeClientOptions = {
+      ...nativeOnlyOptions,
       dsn,
       release,
       environment: getDefaultEnvironment(),
       beforeSend: sdkBeforeSend({ beforeSend }),
-      beforeBreadcrumb: dropSilencedDebugLines,
+      beforeBreadcrumb: sdkBeforeBreadcrumb,
       enableNative,
       enableNativeCrashHandling: true,
       enableNativeNagger: false,

@@ -16,7 +16,7 @@ import {
 } from '@sentry/browser';
 
 import type { StartCrashClient } from './crashClient';
-import { sdkBeforeSend } from './crashEvents';
+import { sdkBeforeBreadcrumb, sdkBeforeSend } from './crashEvents';
 
 export const startSentryBrowser: StartCrashClient = ({ dsn, release, beforeSend }) => {
   const client = new BrowserClient({
@@ -28,6 +28,7 @@ export const startSentryBrowser: StartCrashClient = ({ dsn, release, beforeSend 
     // error zone.
     integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration()],
     beforeSend: sdkBeforeSend({ beforeSend }),
+    beforeBreadcrumb: sdkBeforeBreadcrumb,
   });
   getCurrentScope().setClient(client);
   client.init();
