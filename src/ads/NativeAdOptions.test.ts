@@ -1,3 +1,7 @@
+import { appCatalogue, appFolders } from '@/catalogue/testing/appCatalogue';
+import type { ThemeSettings } from '@/catalogue/theme';
+import { contrastRatio } from '@/lib/colour';
+
 import { colourText, nativeAdOptions } from './NativeAdOptions';
 
 describe('colourText', () => {
@@ -14,12 +18,11 @@ describe('colourText', () => {
 });
 
 describe('nativeAdOptions', () => {
-  it('takes its text colours from the theme and fixes the rest', () => {
-    const options = nativeAdOptions({
-      onSurface: 0xff212121,
-      secondary: 0xff03dac6,
-      onSecondary: 0xff000000,
-    });
+  it('takes its text colours from the theme, its badge words from the app and fixes the rest', () => {
+    const options = nativeAdOptions(
+      { onSurface: 0xff212121, secondary: 0xff03dac6, onSecondary: 0xff000000 },
+      { adBadge: 'إعلان' },
+    );
     const style = (fontSize: number, color: string, backgroundColor: string | null = null) => ({
       backgroundColor,
       fontSize,
@@ -32,7 +35,8 @@ describe('nativeAdOptions', () => {
       showMediaContent: true,
       ratingColor: '#ffffeb3b',
       backgroundColor: null,
-      adLabelTextStyle: style(12, '#ffffffff', '#ffffcc66'),
+      adLabelText: 'إعلان',
+      adLabelTextStyle: style(12, '#ff212121', '#ffffcc66'),
       headlineTextStyle: style(16, '#ff212121'),
       advertiserTextStyle: style(14, '#ff212121'),
       bodyTextStyle: style(12, '#ff212121'),
@@ -40,5 +44,31 @@ describe('nativeAdOptions', () => {
       priceTextStyle: style(12, '#ff212121'),
       callToActionStyle: style(15, '#ff000000', '#ff03dac6'),
     });
+  });
+
+  /** Every theme an app's pages draw in: the app's, and each page theme in use. */
+  function themesOf(folder: string): [string, ThemeSettings][] {
+    const { appTheme, modules } = appCatalogue(folder);
+    const themes = new Map<ThemeSettings, string>([[appTheme, 'app theme']]);
+    for (const { page } of modules) {
+      if (page.theme && !themes.has(page.theme)) themes.set(page.theme, `theme of ${page.route}`);
+    }
+    return [...themes].map(([theme, name]) => [name, theme]);
+  }
+
+  const argb = (text: string) => Number.parseInt(text.slice(1), 16) >>> 0;
+
+  // The ad network's policy: the "Ad" badge legible, so text contrast of at least 4.5 : 1.
+  it.each(
+    Object.entries(appFolders).flatMap(([app, folder]) =>
+      themesOf(folder).map(([name, theme]) => [app, name, theme] as const),
+    ),
+  )('%s, %s: the badge text has a contrast of at least 4.5 : 1', (_app, _name, theme) => {
+    const { adLabelTextStyle } = nativeAdOptions(theme.colourScheme, { adBadge: 'Ad' });
+    const text = argb(adLabelTextStyle.color);
+    const background = argb(adLabelTextStyle.backgroundColor!);
+    // Both opaque, so the ratio is the one drawn whatever is behind the card.
+    expect([text >>> 24, background >>> 24]).toEqual([0xff, 0xff]);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

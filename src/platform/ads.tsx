@@ -107,7 +107,7 @@ const standInAssets = {
 const standInParts: NativeAdParts = {
   Asset: ({ children }) => children,
   Media: ({ style }) => (
-    <View style={[style, styles.media]}>
+    <View testID="native-ad-media" style={[style, styles.media]}>
       <Text style={styles.mediaText}>Media</Text>
     </View>
   ),

@@ -37,6 +37,8 @@ export interface NativeAdOptions {
   readonly showMediaContent: boolean;
   readonly ratingColor: string;
   readonly backgroundColor: string | null;
+  /** The ad badge's words, in the app's language (the settings' `words.adBadge`). */
+  readonly adLabelText: string;
   readonly adLabelTextStyle: NativeTextStyle;
   readonly headlineTextStyle: NativeTextStyle;
   readonly advertiserTextStyle: NativeTextStyle;

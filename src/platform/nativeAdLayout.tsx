@@ -38,7 +38,8 @@ function textStyle(style: NativeTextStyle): TextStyle {
     color: argbTextColour(style.color),
     backgroundColor:
       style.backgroundColor === null ? undefined : argbTextColour(style.backgroundColor),
-    display: style.isVisible ? 'flex' : 'none',
+    // Only hiding: a display of its own would undo the browser's line clamp (numberOfLines).
+    display: style.isVisible ? undefined : 'none',
   };
 }
 
@@ -47,6 +48,16 @@ function stars(rating: number): string {
   return '★'.repeat(full) + '☆'.repeat(5 - full);
 }
 
+/** The smallest media view the ad network serves a video to, in dp, each way. */
+export const nativeAdMediaMinimum = 120;
+
+/**
+ * The media view at the start, at least 120 × 120 dp, and the texts beside it: on a 360 dp phone
+ * a full-width card of the grid is too short for a 120 dp media view above or below the texts.
+ * Should the texts not fit their column (at 360 dp, two lines of headline and of body with the
+ * call to action on a row of its own just fit), the body loses its last lines; the badge,
+ * headline, rating, store, price and call to action stay.
+ */
 export function NativeAdLayout({
   assets,
   options,
@@ -57,6 +68,7 @@ export function NativeAdLayout({
   parts: NativeAdParts;
 }) {
   const background = options.backgroundColor;
+  const badge = options.adLabelText;
   return (
     <View
       testID="native-ad-content"
@@ -65,73 +77,106 @@ export function NativeAdLayout({
         background === null ? null : { backgroundColor: argbTextColour(background) },
       ]}
     >
-      <View style={styles.row}>
-        <Text {...languageOf('Ad')} style={[styles.label, textStyle(options.adLabelTextStyle)]}>
-          Ad
-        </Text>
-        {assets.advertiser !== null && (
-          <Asset name="advertiser">
-            <Text numberOfLines={1} style={[styles.shrink, textStyle(options.advertiserTextStyle)]}>
-              {assets.advertiser}
+      {options.showMediaContent && <Media style={styles.media} />}
+      <View style={styles.texts}>
+        <View style={styles.top}>
+          <View style={styles.row}>
+            <Text
+              {...languageOf(badge)}
+              testID="native-ad-badge"
+              style={[styles.label, textStyle(options.adLabelTextStyle)]}
+            >
+              {badge}
+            </Text>
+            {assets.advertiser !== null && (
+              <Asset name="advertiser">
+                <Text
+                  numberOfLines={1}
+                  style={[styles.shrink, textStyle(options.advertiserTextStyle)]}
+                >
+                  {assets.advertiser}
+                </Text>
+              </Asset>
+            )}
+          </View>
+          <View style={[styles.row, styles.gap]}>
+            {assets.iconUrl !== null && (
+              <Asset name="icon">
+                <Image source={{ uri: assets.iconUrl }} style={styles.icon} />
+              </Asset>
+            )}
+            <Asset name="headline">
+              <Text numberOfLines={2} style={[styles.shrink, textStyle(options.headlineTextStyle)]}>
+                {assets.headline}
+              </Text>
+            </Asset>
+          </View>
+          <Asset name="body">
+            <Text numberOfLines={2} style={[styles.gap, textStyle(options.bodyTextStyle)]}>
+              {assets.body}
             </Text>
           </Asset>
-        )}
-      </View>
-      <View style={[styles.row, styles.gap]}>
-        {assets.iconUrl !== null && (
-          <Asset name="icon">
-            <Image source={{ uri: assets.iconUrl }} style={styles.icon} />
-          </Asset>
-        )}
-        <Asset name="headline">
-          <Text numberOfLines={2} style={[styles.shrink, textStyle(options.headlineTextStyle)]}>
-            {assets.headline}
-          </Text>
-        </Asset>
-      </View>
-      {options.showMediaContent ? <Media style={styles.media} /> : <View style={styles.fill} />}
-      <Asset name="body">
-        <Text numberOfLines={2} style={textStyle(options.bodyTextStyle)}>
-          {assets.body}
-        </Text>
-      </Asset>
-      <View style={[styles.row, styles.gap]}>
-        {assets.starRating !== null && (
-          <Asset name="starRating">
-            <Text style={{ color: argbTextColour(options.ratingColor) }}>
-              {stars(assets.starRating)}
+        </View>
+        {/* The call to action goes under the rating, store and price when they leave no room. */}
+        <View style={styles.bottom}>
+          <View style={styles.row}>
+            {assets.starRating !== null && (
+              <Asset name="starRating">
+                <Text style={{ color: argbTextColour(options.ratingColor) }}>
+                  {stars(assets.starRating)}
+                </Text>
+              </Asset>
+            )}
+            {assets.store !== null && (
+              <Asset name="store">
+                <Text style={textStyle(options.storeTextStyle)}>{assets.store}</Text>
+              </Asset>
+            )}
+            {assets.price !== null && (
+              <Asset name="price">
+                <Text style={textStyle(options.priceTextStyle)}>{assets.price}</Text>
+              </Asset>
+            )}
+          </View>
+          <Asset name="callToAction">
+            <Text style={[styles.action, textStyle(options.callToActionStyle)]}>
+              {assets.callToAction}
             </Text>
           </Asset>
-        )}
-        {assets.store !== null && (
-          <Asset name="store">
-            <Text style={textStyle(options.storeTextStyle)}>{assets.store}</Text>
-          </Asset>
-        )}
-        {assets.price !== null && (
-          <Asset name="price">
-            <Text style={textStyle(options.priceTextStyle)}>{assets.price}</Text>
-          </Asset>
-        )}
-        <View style={styles.fill} />
-        <Asset name="callToAction">
-          <Text style={[styles.action, textStyle(options.callToActionStyle)]}>
-            {assets.callToAction}
-          </Text>
-        </Asset>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flex: 1, padding: 8 },
+  content: { flex: 1, flexDirection: 'row', padding: 8 },
+  // The texts' column, its bottom row (rating to call to action) kept at the bottom.
+  texts: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
+  top: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  gap: { marginTop: 6 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 4,
+    marginTop: 4,
+  },
+  gap: { marginTop: 4 },
   shrink: { flexShrink: 1 },
   label: { paddingHorizontal: 4, borderRadius: 2 },
   icon: { width: 36, height: 36, borderRadius: 4 },
-  media: { flex: 1, marginVertical: 6 },
-  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+  media: {
+    width: nativeAdMediaMinimum,
+    minHeight: nativeAdMediaMinimum,
+    marginRight: 8,
+  },
+  action: {
+    marginLeft: 'auto',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
 });

@@ -672,3 +672,41 @@ describe('native ads released', () => {
     expect(phone.console.filter(({ level }) => level === 'error')).toEqual([]);
   });
 });
+
+describe('a loaded native ad on the phone', () => {
+  it("draws its badge in the settings' words and a media view of at least 120 × 120", async () => {
+    await bootToEntrance({
+      answers: {
+        RNGoogleMobileAdsNativeModule: {
+          load: () =>
+            Promise.resolve({
+              responseId: 'response-1',
+              headline: 'A headline',
+              body: 'A body',
+              advertiser: 'An advertiser',
+              callToAction: 'Install',
+              starRating: 4,
+              store: 'Store',
+              price: 'Free',
+              images: [],
+              mediaContent: { aspectRatio: 1.5, hasVideoContent: true, duration: 10 },
+            }),
+        },
+      },
+    });
+    await tap(`card-${main}`);
+    const card = node(nativeCards[0]!);
+    const [badge] = card.findAll((n) => n.props.testID === 'native-ad-badge');
+    expect(badge!.props.children).toBe(settings.words.adBadge);
+    expect(settings.words.adBadge).toBe('إعلان');
+    const media = card.findAll((n) => n.type === 'RNGoogleMobileAdsMediaView');
+    expect(media).toHaveLength(1);
+    expect(StyleSheet.flatten(media[0]!.props.style as StyleProp<ViewStyle>)).toMatchObject({
+      width: 120,
+      minHeight: 120,
+    });
+    for (const text of ['A headline', 'A body', 'An advertiser', 'Install', 'Store', 'Free']) {
+      expect(card.findAll((n) => n.props.children === text)).not.toEqual([]);
+    }
+  });
+});

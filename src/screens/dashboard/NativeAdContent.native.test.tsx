@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { nativeUnit } from '@/ads/adUnits';
+import { nativeAdOptions } from '@/ads/NativeAdOptions';
 import { NativeAdProvider } from '@/ads/NativeAdProvider';
 import { FakeAds } from '@/ads/testing/fakeAds';
 import { adPage } from '@/ads/testing/pages';
 import { toRgba } from '@/lib/colour';
+import type { NativeAdOptions } from '@/platform/adsTypes';
 import { testServices } from '@/root/testing/testServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
@@ -46,5 +48,25 @@ describe('NativeAdContent', () => {
     expect(style(gap)).toEqual({ height: 8 });
     const text = screen.getByText(words.adFailed);
     expect(style(text)).toMatchObject({ fontSize: 16, color: onSurface });
+  });
+
+  it("hands the loaded ad the app's badge words and the page theme's text colours", () => {
+    const ads = new FakeAds();
+    const provider = new NativeAdProvider([nativeUnit('n')], { random: () => 0, ads });
+    provider.start();
+    const slot = provider.adFor(adPage(), () => {})!;
+    const given: NativeAdOptions[] = [];
+    render(
+      <ServicesProvider services={testServices({}, recipeAppConfig)}>
+        <PageThemeContext.Provider value={drawableTheme(theme)}>
+          <NativeAdContent slot={slot} />
+        </PageThemeContext.Provider>
+      </ServicesProvider>,
+    );
+    act(() => ads.nativeAds[0]!.loaded(({ options }) => (given.push(options), null)));
+
+    expect(given.at(-1)).toEqual(nativeAdOptions(theme.colourScheme, words));
+    // The recipe app's settings give the badge its Arabic words.
+    expect(given.at(-1)!.adLabelText).toBe('إعلان');
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nativeAdOptions } from '@/ads/NativeAdOptions';
 import type { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { languageOf } from '@/platform/textLanguage';
 import { useAppConfig } from '@/services/ServicesContext';
@@ -13,18 +14,20 @@ import { Spinner } from '../ui/Spinner';
 /** A native-ad card's content: the ad, with a spinner while it loads and a notice if it fails. */
 export function NativeAdContent({ slot }: { slot: NativeAdSlot }) {
   const state = useSyncExternalStore(slot.subscribe, slot.state);
-  const failed = useAppConfig().words.adFailed;
+  const { words } = useAppConfig();
+  const failed = words.adFailed;
   useEffect(() => {
     slot.start();
     return () => slot.dispose();
   }, [slot]);
-  const { colours, nativeAd } = usePageTheme();
+  const { colours, nativeAdColours } = usePageTheme();
+  const options = useMemo(() => nativeAdOptions(nativeAdColours, words), [nativeAdColours, words]);
   const onSurface = colours.onSurface;
   const Ad = state.content;
 
   return (
     <View style={styles.fill}>
-      {Ad ? <Ad options={nativeAd} /> : <View style={styles.fill} />}
+      {Ad ? <Ad options={options} /> : <View style={styles.fill} />}
       {state.isAdFailed && !state.isAdLoaded && (
         <View testID="native-ad-error" style={styles.centred}>
           <MaterialIcon codePoint={materialGlyphs.adFailed} size={24} colour={onSurface} />

@@ -1,4 +1,4 @@
-import { nativeAdOptions } from '@/ads/NativeAdOptions';
+import type { NativeAdColours } from '@/ads/NativeAdOptions';
 import { drawnTextStyle } from '@/catalogue/styles';
 import {
   appBarColour,
@@ -10,7 +10,6 @@ import {
   type ThemeSettings,
 } from '@/catalogue/theme';
 import { isOpaque, toRgba, withOpacity } from '@/lib/colour';
-import type { NativeAdOptions } from '@/platform/adsTypes';
 
 import { textLook, type TextLook } from './textLook';
 
@@ -65,8 +64,8 @@ export interface DrawableTheme {
   readonly surfaceText: TextLooks;
   readonly header: HeaderLook;
   readonly material: MaterialLook;
-  /** How a native ad draws its texts in this theme. */
-  readonly nativeAd: NativeAdOptions;
+  /** The colours a native ad draws its texts in, in this theme (its words are the app's). */
+  readonly nativeAdColours: NativeAdColours;
   /** The corner radius of the theme's cards and buttons. */
   readonly radius: number;
 }
@@ -122,7 +121,11 @@ function makeTheme(theme: ThemeSettings): DrawableTheme {
         onSurface: colours.onSurface,
       },
     },
-    nativeAd: nativeAdOptions(scheme),
+    nativeAdColours: {
+      onSurface: scheme.onSurface,
+      secondary: scheme.secondary,
+      onSecondary: scheme.onSecondary,
+    },
     radius: theme.cardShape.radius,
   };
 }
