@@ -31,7 +31,7 @@ function setUp(
     { ...allFormats, ...lists },
     {
       ads,
-      now: () => 1_700_000_000_000,
+      monotonicNow: () => 1_700_000_000_000,
       random,
       server,
       impressions: { reportAdImpression: async () => {} },
@@ -73,7 +73,10 @@ describe('registration', () => {
   });
 
   it('asks nothing of the SDK until consent allows ads, then starts it before any request', async () => {
-    const s = setUp({ testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'], maxAdContentRating: 'PG' });
+    const s = setUp({
+      testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'],
+      maxAdContentRating: 'PG',
+    });
     const started = s.owners.register(s.navigator, s.consent);
     s.answer(true);
     await settle();

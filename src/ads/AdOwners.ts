@@ -1,5 +1,6 @@
 import type { AdUnitSettings } from '@/config/AppConfig';
 import { randomInRange, type RandomSource } from '@/lib/randomInRange';
+import type { MonotonicClock } from '@/lib/timers';
 import type { PageNavigator } from '@/navigation/PageNavigator';
 import type { AdsPort } from '@/platform/adsTypes';
 import type { AdsServerSettings } from '@/serverSettings/ServerSettings';
@@ -12,8 +13,8 @@ import { NativeAdProvider } from './NativeAdProvider';
 
 export interface AdOwnersDeps {
   readonly ads: AdsPort;
-  /** Wall clock, milliseconds since the epoch. */
-  readonly now: () => number;
+  /** What the interstitial interval is measured on. */
+  readonly monotonicNow: MonotonicClock;
   readonly random: RandomSource;
   /** The server's ads switch and interstitial interval. */
   readonly server: AdsServerSettings;
@@ -44,7 +45,7 @@ export class AdOwners {
     private readonly deps: AdOwnersDeps,
   ) {
     this.scheduler = new InterstitialScheduler(lists.interstitialUnits.map(interstitialUnit), {
-      now: deps.now,
+      monotonicNow: deps.monotonicNow,
       ads: deps.ads,
       server: deps.server,
       impressions: deps.impressions,

@@ -47,7 +47,7 @@ async function runSequence(random: ReturnType<typeof generator>): Promise<void> 
   const server = new ServerSettings();
   const units = Array.from({ length: random.int(1, 3) }, (_, i) => interstitialUnit(`unit-${i}`));
   const scheduler = new InterstitialScheduler(units, {
-    now: () => now,
+    monotonicNow: () => now,
     ads,
     server,
     impressions: { reportAdImpression: async () => {} },

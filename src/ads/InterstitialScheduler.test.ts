@@ -32,7 +32,7 @@ function setUp(unitIds: string[] = ['unit-a'], threshold = 0, intervalFloor = 0)
   const impressions = { count: 0, reportAdImpression: async () => void impressions.count++ };
   const units = unitIds.map(interstitialUnit);
   const scheduler = new InterstitialScheduler(units, {
-    now: () => clock.now,
+    monotonicNow: () => clock.now,
     ads,
     server,
     impressions,

@@ -1,4 +1,5 @@
 import type { PageConfig } from '@/catalogue/types';
+import type { MonotonicClock } from '@/lib/timers';
 import type { NavigationListener } from '@/navigation/PageNavigator';
 import type { AdsPort, InterstitialAdHandle } from '@/platform/adsTypes';
 import type { AdsServerSettings } from '@/serverSettings/ServerSettings';
@@ -15,8 +16,8 @@ export interface ImpressionReporter {
 }
 
 export interface InterstitialSchedulerDeps {
-  /** Wall clock, milliseconds since the epoch. */
-  readonly now: () => number;
+  /** Within a run the interval holds whatever the device's time is set to. */
+  readonly monotonicNow: MonotonicClock;
   readonly ads: Pick<AdsPort, 'loadInterstitial'>;
   /** The server's ads switch and interval, as the ping answers publish them. */
   readonly server: AdsServerSettings;
@@ -45,7 +46,7 @@ interface AdRecord {
 export class InterstitialScheduler implements NavigationListener {
   /** Minimum time between two interstitials, in milliseconds; the latest answered one wins. */
   minInterval = 0;
-  /** When the last interstitial was shown (ms since the epoch); 0 means never. */
+  /** When the last interstitial was shown, on the monotonic clock; 0 means never. */
   lastShownTime = 0;
   lastShownUnit: InterstitialUnit | undefined;
   navigationCount = 0;
@@ -82,10 +83,9 @@ export class InterstitialScheduler implements NavigationListener {
     }
     if (this.units.length === 0 || page.interstitialNetworks.length === 0) return false;
     if (!page.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false;
-    const now = Math.trunc(this.deps.now());
+    const now = Math.trunc(this.deps.monotonicNow());
     // A newer opening replaces one still waiting for its ad.
     this.held = undefined;
-    // A clock set back gives a negative gap, which also waits.
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minInterval) return false;
 
     let fallback: InterstitialUnit | undefined;

@@ -6,3 +6,9 @@ export interface Timers {
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
+
+/**
+ * Milliseconds from an arbitrary origin that never go back within a run, whatever the device's
+ * clock is set to: what every wait and timeout is measured on.
+ */
+export type MonotonicClock = () => number;

@@ -228,7 +228,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
     };
 
     const follow = (message: FrameMessage) => {
-      if (message.refresh && !mayRefresh(Date.now())) return;
+      if (message.refresh && !mayRefresh()) return;
       const navigation = resolveNavigation(message.raw ?? '', message.base ?? origin, scope);
       if (navigation === null || decideRef.current(navigation.decide, 'page') !== 'allow') return;
       const { load } = navigation;

@@ -1,3 +1,4 @@
+import { FakeAds } from '@/ads/testing/fakeAds';
 import { recipeAppConfig } from '@/screens/testing/recipeAppConfig';
 
 import { testServices } from './testing/testServices';
@@ -56,5 +57,39 @@ describe('createServices', () => {
     });
     services.reporting.start();
     expect(new URL(requested[0]!).host).toBe('other.test');
+  });
+});
+
+describe('the clocks the services measure with', () => {
+  const HOUR = 3_600_000;
+
+  // An ad shown, then the device's time set (a network sync): only the wall clock moves.
+  it.each([
+    ['back a day', -24 * HOUR],
+    ['back an hour', -HOUR],
+    ['forward a day', 24 * HOUR],
+  ])('keeps the interstitial interval with the device time set %s', (_name, by) => {
+    const clocks = { wall: 1_700_000_000_000, monotonic: 5_000 };
+    const ads = new FakeAds();
+    const services = testServices({}, config, {
+      ads,
+      now: () => clocks.wall,
+      monotonicNow: () => clocks.monotonic,
+    });
+    const { scheduler } = services.ads;
+    scheduler.start(30_000, 0);
+    const unitId = scheduler.units[0]!.unitId;
+    const claimAfter = (ms: number) => {
+      clocks.wall += ms;
+      clocks.monotonic += ms;
+      ads.latest(unitId).loaded();
+      return scheduler.claim(recipe, () => {});
+    };
+
+    expect(claimAfter(0)).toBe(true);
+    ads.latest(unitId).dismissed();
+    clocks.wall += by;
+    expect(claimAfter(scheduler.minInterval - 1000)).toBe(false);
+    expect(claimAfter(2000)).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { UnresolvedEntryReport } from '@/catalogue/UnresolvedEntryReport';
 import type { AppConfig } from '@/config/AppConfig';
 import { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
-import type { Clock, Timers } from '@/lib/timers';
+import type { Clock, MonotonicClock, Timers } from '@/lib/timers';
 import { createLinkHandler } from '@/links/linkHandler';
 import { OpenDrawer } from '@/navigation/OpenDrawer';
 import { PageNavigator } from '@/navigation/PageNavigator';
@@ -35,7 +35,10 @@ export interface AppPorts {
   readonly lifecycle: AppLifecycle;
   readonly storeReview: Omit<RatePromptUi, 'platform' | 'showDialog'>;
   readonly fetch: HttpGet;
+  /** The wall clock: for what is stored or sent (dates, stamps). */
   readonly now: Clock;
+  /** For what is waited or measured: a device clock set back or forward does not move it. */
+  readonly monotonicNow: MonotonicClock;
   readonly timers: Timers;
   readonly random: RandomSource;
   /** Plain console output; these lines survive the silenced debug log. */
@@ -80,7 +83,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const firstFrame = new FirstFrame();
   const ads = new AdOwners(config.ads, {
     ads: ports.ads,
-    now: ports.now,
+    monotonicNow: ports.monotonicNow,
     random: ports.random,
     server: serverSettings,
     impressions,
@@ -121,6 +124,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
     ads,
     firstFrame,
     now: ports.now,
+    monotonicNow: ports.monotonicNow,
     timers: ports.timers,
     random: ports.random,
   };

@@ -15,7 +15,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 
 import type { AppPorts } from './createServices';
 
-/** The real platform modules, the wall clock and the global timers. */
+/** The real platform modules, the wall and monotonic clocks and the global timers. */
 export function productionPorts(): AppPorts {
   return {
     platform: platformName,
@@ -26,6 +26,9 @@ export function productionPorts(): AppPorts {
     storeReview: { isNativeDialogSupported, launchNativeReviewDialog, launchStore },
     fetch: httpGet,
     now: () => Date.now(),
+    // A steady clock on Hermes (React Native's global performance) and in browsers; the wall
+    // clock would stretch or cut every wait when the device's time is set.
+    monotonicNow: () => performance.now(),
     timers: {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

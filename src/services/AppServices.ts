@@ -4,7 +4,7 @@ import type { UnresolvedEntryReport } from '@/catalogue/UnresolvedEntryReport';
 import type { AppConfig } from '@/config/AppConfig';
 import type { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
-import type { Clock, Timers } from '@/lib/timers';
+import type { Clock, MonotonicClock, Timers } from '@/lib/timers';
 import type { LinkHandler } from '@/links/linkHandler';
 import type { OpenDrawer } from '@/navigation/OpenDrawer';
 import type { PageNavigator } from '@/navigation/PageNavigator';
@@ -40,7 +40,10 @@ export interface AppServices {
   readonly ads: AdOwners;
   /** Waits for the root's first frame (the consent form is asked after it). */
   readonly firstFrame: FirstFrame;
+  /** The wall clock: for what is stored or sent. */
   readonly now: Clock;
+  /** For waits and durations; unmoved by a change of the device's time. */
+  readonly monotonicNow: MonotonicClock;
   readonly timers: Timers;
   readonly random: RandomSource;
 }

@@ -298,6 +298,38 @@ describe('interstitial at the native boundary', () => {
   });
 });
 
+describe('the device time set after an interstitial', () => {
+  const HOUR = 3_600_000;
+
+  // The default answer's interval is 30 s; the device's time is set between two ads.
+  it.each([
+    ['back a day', -24 * HOUR],
+    ['back an hour', -HOUR],
+  ])('set %s: the next ad still comes 31 s on', async (_name, by) => {
+    pinThreshold(2);
+    await bootToEntrance();
+    const [first] = interstitialLoads();
+    await sendInterstitial(first!, { type: 'loaded' });
+    await tap(`card-${main}`);
+    await tap(`card-${recipe}`);
+    await sendInterstitial(first!, { type: 'closed' });
+    expect(shown(recipe)).toBe(true);
+    await tap('header-back');
+    const second = interstitialLoads()[1]!;
+    await sendInterstitial(second, { type: 'loaded' });
+
+    // The wall clock alone: timers and the monotonic clock run on.
+    jest.setSystemTime(Date.now() + by);
+    await phone.advance(31_000);
+    await tap(`card-${recipe}`);
+    expect(interstitialShows().map((call) => call.args[0])).toEqual([
+      first!.args[0],
+      second.args[0],
+    ]);
+    expect(shown(recipe)).toBe(false);
+  });
+});
+
 /** What the reporting server recomputes: lower-cased, unpadded base64url of HMAC-SHA1. */
 function signature(key: string, message: string): string {
   return base64urlnopad.encode(hmac(sha1, utf8ToBytes(key), utf8ToBytes(message))).toLowerCase();

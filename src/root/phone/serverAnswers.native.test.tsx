@@ -35,13 +35,18 @@ const pingAnswer =
     body: request.path === '/v3/ping/' ? answer : {},
   });
 
-/** Mounts the root, then checks the splash is still up `from` ms after it showed and gone by `to`. */
-async function splashEndsBetween(from: number, to: number): Promise<void> {
+/** Mounts the root and lets time pass until the splash shows. */
+async function mountToSplash(): Promise<void> {
   phone.mount();
   for (let waited = 0; !phone.rntl.screen.queryByTestId('splash') && waited < 1000; waited += 10) {
     await phone.advance(10);
   }
   expect(phone.rntl.screen.queryByTestId('splash')).not.toBeNull();
+}
+
+/** Mounts the root, then checks the splash is still up `from` ms after it showed and gone by `to`. */
+async function splashEndsBetween(from: number, to: number): Promise<void> {
+  await mountToSplash();
   await phone.advance(from);
   expect(phone.rntl.screen.queryByTestId('splash')).not.toBeNull();
   await phone.advance(to - from);
@@ -89,6 +94,36 @@ describe('an answered splash delay past reason on the phone', () => {
       await splashEndsBetween(settings.splashDelayCeiling - 300, settings.splashDelayCeiling + 300);
       await phone.layout();
       expect(phone.rntl.screen.getAllByLabelText('الدخول للتطبيق').length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('the device clock set during the splash on the phone', () => {
+  const HOUR = 3_600_000;
+
+  // A network time sync 1 s in, then the answer: its 3 s count from the splash's start.
+  it.each([
+    ['back', -HOUR],
+    ['forward', HOUR],
+  ])(
+    'set %s an hour before a 3 s answer: the splash ends 3 s after it showed',
+    async (_way, by) => {
+      let answer: (reply: ServerAnswer) => void = () => {};
+      phone = await bootPhone({
+        server: (request) =>
+          request.path === '/v3/ping/'
+            ? new Promise<ServerAnswer>((resolve) => (answer = resolve))
+            : { body: {} },
+      });
+      await mountToSplash();
+      await phone.advance(1000);
+      // The wall clock alone: timers and the monotonic clock run on.
+      jest.setSystemTime(Date.now() + by);
+      answer({ body: { splashDelayMin: 3000, splashDelayMax: 3000 } });
+      await phone.advance(1700);
+      expect(phone.rntl.screen.queryByTestId('splash')).not.toBeNull();
+      await phone.advance(500);
+      expect(phone.rntl.screen.queryByTestId('splash')).toBeNull();
     },
   );
 });

@@ -32,6 +32,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
     fetch: () => Promise.reject(new Error('No network in tests')),
     // Read through, so Jest's fake clock and timers apply.
     now: () => Date.now(),
+    monotonicNow: () => performance.now(),
     timers: {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

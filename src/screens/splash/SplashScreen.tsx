@@ -47,7 +47,11 @@ export function SplashScreen({ settings, home }: SplashScreenProps) {
     const { settings: splash, home: homePage, services: s, pictures: drawn } = start.current;
     let stopListening: (() => void) | undefined;
     const timer = new SplashEndTimer(
-      { now: s.now, setTimeout: s.timers.setTimeout, clearTimeout: s.timers.clearTimeout },
+      {
+        monotonicNow: s.monotonicNow,
+        setTimeout: s.timers.setTimeout,
+        clearTimeout: s.timers.clearTimeout,
+      },
       s.config.splashDelayCeiling,
       () => {
         stopListening?.();

@@ -33,20 +33,25 @@ describe('SplashEndTimer', () => {
   // The default build setting, written out.
   const CEILING = 30_000;
 
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+
+  /** `clockShift` moves the clock the timer is given; Jest's fake clock moves the wall clock. */
   function startTimer(defaultDelay: number) {
-    const startedAt = Date.now();
+    const startedAt = performance.now();
     const endedAfter: number[] = [];
+    const clock = { shift: 0 };
     const timer = new SplashEndTimer(
       {
-        now: () => Date.now(),
+        monotonicNow: () => performance.now() + clock.shift,
         setTimeout: (fn, ms) => setTimeout(fn, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       },
       CEILING,
-      () => endedAfter.push(Date.now() - startedAt),
+      () => endedAfter.push(performance.now() - startedAt),
     );
     timer.start(defaultDelay);
-    return { timer, endedAfter };
+    return { timer, endedAfter, clock };
   }
 
   it.each<[string, [at: number, delay: number][], number]>([
@@ -100,6 +105,31 @@ describe('SplashEndTimer', () => {
       timer.schedule(delay);
     }
     jest.advanceTimersByTime(endsAfter - elapsed - 1);
+    expect(endedAfter).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(endedAfter).toEqual([endsAfter]);
+  });
+
+  // A value answered 1 s in, after the clock moved. The device's time (a network sync) moves
+  // the wall clock only; a clock that goes back even so must not stretch a wait past its delay.
+  it.each<[string, { wall: number; clock: number }, number, number]>([
+    ['the device time set back an hour', { wall: -HOUR, clock: 0 }, 3000, 3000],
+    ['the device time set forward an hour', { wall: HOUR, clock: 0 }, 3000, 3000],
+    ['the device time set back a day', { wall: -DAY, clock: 0 }, 1e300, CEILING],
+    ['its clock gone back an hour', { wall: 0, clock: -HOUR }, 3000, 1000 + 3000],
+    [
+      'its clock gone back a day, past the ceiling',
+      { wall: 0, clock: -DAY },
+      1e300,
+      1000 + CEILING,
+    ],
+  ])('ends on time with %s', (_name, moved, delay, endsAfter) => {
+    const { timer, endedAfter, clock } = startTimer(4000);
+    jest.advanceTimersByTime(1000);
+    jest.setSystemTime(Date.now() + moved.wall);
+    clock.shift = moved.clock;
+    timer.schedule(delay);
+    jest.advanceTimersByTime(endsAfter - 1000 - 1);
     expect(endedAfter).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(endedAfter).toEqual([endsAfter]);

@@ -1,4 +1,4 @@
-import type { Clock, Timers } from '@/lib/timers';
+import type { MonotonicClock, Timers } from '@/lib/timers';
 
 export interface ScreenSize {
   readonly width: number;
@@ -40,14 +40,16 @@ export function indicatorAlignment(screen: ScreenSize, design: IndicatorDesign):
   return { x: (2 * x) / w - 1, y: (2 * y) / h - 1 };
 }
 
-export type SplashTimerDeps = Timers & { readonly now: Clock };
+export type SplashTimerDeps = Timers & { readonly monotonicNow: MonotonicClock };
 
 /**
  * Decides when the splash ends. The default delay counts from the start; each later delay (from
  * the server) counts from the moment the previous one was applied, so a late answer only gets
  * the time that is left, and nothing when that is used up. No delay is longer than the ceiling
  * (a build setting, at most a timer's 2^31 - 1 ms): one absurd server value would otherwise keep
- * every user on the splash.
+ * every user on the splash. Time is read on a monotonic clock, so a device clock set during the
+ * splash (a network time sync) neither stretches nor cuts a wait; should that clock go back all
+ * the same, it counts as no time passed, and no wait outlasts its capped delay.
  */
 export class SplashEndTimer {
   private readonly deps: SplashTimerDeps;
@@ -68,12 +70,10 @@ export class SplashEndTimer {
   }
 
   schedule(delay: number): void {
-    const now = this.deps.now();
+    const now = this.deps.monotonicNow();
     const capped = Math.min(delay, this.ceiling);
-    const remaining =
-      this.referenceInstant === undefined
-        ? capped
-        : Math.max(0, capped - (now - this.referenceInstant));
+    const elapsed = this.referenceInstant === undefined ? 0 : now - this.referenceInstant;
+    const remaining = Math.max(0, capped - Math.max(0, elapsed));
     this.referenceInstant = now;
     this.cancel();
     this.pending = true;
