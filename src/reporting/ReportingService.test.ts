@@ -67,8 +67,12 @@ function queryOf(fetch: FetchMock, call: number): Record<string, string> {
 
 function deferred() {
   let resolve!: (value: FakeResponse) => void;
-  const promise = new Promise<FakeResponse>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<FakeResponse>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 function parsedOrNothing(body: string): string[] {
@@ -495,22 +499,78 @@ describe('ReportingService lifecycle', () => {
     expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
   });
 
-  it('applies overlapping answers in arrival order and keeps one refresh pending', async () => {
-    const first = deferred();
-    const second = deferred();
-    const fetch: FetchMock = fetchMock()
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    const { clock, lifecycle, service, state } = setUp({ fetch });
+  // The launch ping, then a resume ping while it is in flight; their answers in either order.
+  const every =
+    '{"isEnabled":false,"interstitialDelay":120000,"splashDelayMin":9000,"splashDelayMax":9000}';
+  it.each<[string, string, FakeResponse | Error, 'launch' | 'resume', object, boolean]>([
+    [
+      'the launch answer late: dropped, every member',
+      every,
+      response('{"isEnabled":true}'),
+      'resume',
+      { ads: true, minInterval: INITIAL_INTERVAL, delays: [] },
+      true,
+    ],
+    [
+      'the launch answer late after an empty resume answer: dropped',
+      '{"isEnabled":false}',
+      response('{}'),
+      'resume',
+      { ads: true },
+      true,
+    ],
+    [
+      'in order: both applied, the resume answer last',
+      every,
+      response('{"isEnabled":true,"interstitialDelay":60000}'),
+      'launch',
+      { ads: true, minInterval: 60000, delays: [9000] },
+      false,
+    ],
+    [
+      'the launch answer late after the resume ping failed: applied',
+      every,
+      new TypeError('Network request failed'),
+      'resume',
+      { ads: false, minInterval: 120000, delays: [9000] },
+      false,
+    ],
+    [
+      'the launch answer late after a resume answer that is not JSON: applied',
+      '{"isEnabled":false}',
+      response('<html>oops</html>'),
+      'resume',
+      { ads: false },
+      false,
+    ],
+  ])(
+    'overlapping answers, %s; one refresh pending',
+    async (_name, launchBody, resumeAnswer, firstAnswered, expected, dropped) => {
+      const launch = deferred();
+      const resume = deferred();
+      const fetch: FetchMock = fetchMock()
+        .mockReturnValueOnce(launch.promise)
+        .mockReturnValueOnce(resume.promise);
+      const { clock, lifecycle, log, service, state } = setUp({ fetch });
+      const answer = {
+        launch: () => launch.resolve(response(launchBody)),
+        resume: () =>
+          resumeAnswer instanceof Error
+            ? resume.reject(resumeAnswer)
+            : resume.resolve(resumeAnswer),
+      };
 
-    service.start();
-    lifecycle.emit('resumed');
-    second.resolve(response('{"isEnabled":false}'));
-    await settle();
-    first.resolve(response('{"isEnabled":true}'));
-    await settle();
+      service.start();
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+      answer[firstAnswered]();
+      await settle();
+      answer[firstAnswered === 'launch' ? 'resume' : 'launch']();
+      await settle();
 
-    expect(state().ads).toBe(true);
-    expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
-  });
+      expect(state()).toMatchObject(expected);
+      expect(log.includes("Ping answer dropped: a later ping's answer came first")).toBe(dropped);
+      expect(clock.pendingDelays()).toEqual([REFRESH_INTERVAL_MS]);
+    },
+  );
 });

@@ -47,13 +47,20 @@ function loggedAnswer(text: string): string {
  *
  * Creating the service does nothing by itself; `start()` registers the lifecycle listener and
  * sends the first ping without awaiting it, so the owner (and tests) decide when traffic begins.
- * A ping handles its own failures: errors are written to the log, never thrown.
+ * A ping handles its own failures: errors are written to the log, never thrown. Answers can
+ * come out of order (a slow launch ping, a quick resume ping after it): one to a request sent
+ * before that of an answer already applied is dropped, so the server's older word never lands
+ * last.
  */
 export class ReportingService implements ReportingClient {
   private launchFlag = true;
   private foregroundFlag = false;
   private refreshTimer: { handle: unknown } | undefined;
   private started = false;
+  /** Pings sent so far: each answer is known by its request's place in that order. */
+  private sent = 0;
+  /** The place of the latest request whose answer was applied. */
+  private applied = 0;
 
   constructor(private readonly deps: ReportingDeps) {}
 
@@ -65,11 +72,17 @@ export class ReportingService implements ReportingClient {
   }
 
   async ping(): Promise<void> {
+    const place = ++this.sent;
     try {
       const address = this.nextPingAddress();
       this.deps.log('Ping url -> ' + address);
       const value: unknown = JSON.parse(await this.deps.transport.getText(address));
       this.deps.log(loggedAnswer(JSON.stringify(value)));
+      if (place < this.applied) {
+        this.deps.log("Ping answer dropped: a later ping's answer came first");
+        return;
+      }
+      this.applied = place;
       // Members before a malformed one still apply.
       const { update, error } = parsePingAnswer(value, this.deps.random);
       this.deps.serverSettings.publish(update);
