@@ -15,6 +15,11 @@ const build = prepareApp({ onError: 'exit' });
 const { privacyManifest }: typeof import('./scripts/lib/privacyManifest') =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, loaded by Node
   require('./scripts/lib/privacyManifest.js');
+// The schemes besides http(s) the app asks the phone about, per platform (the test phone answers
+// from the same lists).
+const { queriedSchemes }: typeof import('./scripts/lib/queriedSchemes') =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, loaded by Node
+  require('./scripts/lib/queriedSchemes.js');
 const fromBuild = (path: string) => `./${relative(__dirname, join(build, path))}`;
 const settings: PreparedSettings = JSON.parse(readFileSync(join(build, 'settings.json'), 'utf8'));
 // The web build serves the app's content and page from its build folder (inside the project,
@@ -61,7 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: settings.appId,
     buildNumber: String(settings.versionCode),
     // canOpenURL only answers for schemes listed here.
-    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'market'] },
+    infoPlist: { LSApplicationQueriesSchemes: [...queriedSchemes.ios] },
     // The template writes none: prebuild writes ios/<name>/PrivacyInfo.xcprivacy from this.
     privacyManifests: privacyManifest,
   },
@@ -116,7 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         // (https is in the template already).
         android: {
           manifestQueries: {
-            intent: ['tel', 'mailto', 'sms', 'market'].map((scheme) => ({
+            intent: queriedSchemes.android.map((scheme) => ({
               action: 'VIEW',
               data: { scheme },
             })),

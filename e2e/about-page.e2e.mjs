@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { appUnderTest, nextFrames } from './fixture.mjs';
 
 const app = appUnderTest();
+// The address the recipe app's build settings give its privacy policy.
+const { privacyPolicyUrl } = JSON.parse(
+  readFileSync(new URL('../apps/recipes/settings.json', import.meta.url), 'utf8'),
+).consent;
 
 test('the About page shows the versions, the title and the about text', async () => {
   const page = await app.page();
@@ -49,6 +54,25 @@ test("the developer's page button with an empty address opens nothing and keeps 
   // The launcher is asked and says no in the click's own promises: a tab would open by then.
   await nextFrames(page);
   assert.equal(popups.length, 0);
+  assert.equal(new URL(page.url()).pathname, '/about');
+  await page.close();
+});
+
+test('the privacy policy entry is a link in the words of the settings, and opens the policy', async () => {
+  const page = await app.page();
+  await page.goto(app.url('/about'));
+  const entry = page.getByTestId('privacy-policy-button');
+  await entry.waitFor({ timeout: 15000 });
+  assert.equal(await entry.textContent(), 'Privacy policy');
+  assert.equal(await page.getByRole('link', { name: 'Privacy policy', exact: true }).count(), 1);
+  // A new tab, whose request the fixture aborts: the request itself shows where it went.
+  const tab = page.context().waitForEvent('page');
+  const request = page
+    .context()
+    .waitForEvent('request', (sent) => sent.url().startsWith(privacyPolicyUrl));
+  await entry.click();
+  await tab;
+  assert.equal((await request).url(), privacyPolicyUrl);
   assert.equal(new URL(page.url()).pathname, '/about');
   await page.close();
 });

@@ -98,10 +98,23 @@ test('the showcase passes with two readability warnings and its glyphs cut', () 
   );
 });
 
-test('the recipe app passes without warnings and loads no FontAwesome5 face', () => {
+test('the recipe app passes with its store-review warnings alone and loads no FontAwesome5 face', () => {
   const { status, stderr } = step(recipes);
   assert.equal(status, 0, stderr);
-  assert.doesNotMatch(stderr, /warning:/);
+  // Its words are kept as they are: the empty developer page and the five stars asked for.
+  const stars =
+    'asks for a number of stars ("خمسة نجوم"): Google Play forbids asking for a particular rating; ask for a rating without naming one';
+  assert.deepEqual(
+    stderr
+      .split('\n')
+      .filter((line) => line.includes(': warning: '))
+      .map((line) => line.slice(line.indexOf(': warning: ') + 11)),
+    [
+      `Page /about ("About"): developerPageUrl is empty: the "DEVELOPER'S PAGE (AD)" button would open nothing (give the address of your developer page, such as https://play.google.com/store/apps/dev?id=…)`,
+      `Setting ratePrompt.message "فضلاً وليس امراً قيمنا من فضلك خمسة نجوم" ${stars}`,
+      `Page /dashboard_1613580137_8d4086a95e ("مطبخنا"): items.linkcard_1613667918_7ea37ceffd.title "قيمنا خمسة نجوم" ${stars}`,
+    ],
+  );
   assert.deepEqual(readdirSync(join(buildFolder(recipes), 'faces')), []);
 });
 

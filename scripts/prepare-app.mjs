@@ -383,6 +383,43 @@ for (const file of [...new Set(bodies)].filter(contentExists)) {
 }
 if (refProblems.length > 0) fail(refProblems);
 
+// ------------------------------------------------------------------ what a store's review reads
+
+// About's developer-page button opens its page's developerPageUrl, and nothing when it is empty.
+for (const page of data.pages) {
+  if (page.kind === 'about' && page.developerPageUrl.trim() === '') {
+    warnings.push(
+      `${describe(page)}: developerPageUrl is empty: the "${settings.words.developerPage}" button would open nothing (give the address of your developer page, such as https://play.google.com/store/apps/dev?id=…)`,
+    );
+  }
+}
+// Google Play forbids asking for a particular rating ("rate us 5 stars").
+const { starRequest } = await importSource(join(root, 'scripts', 'lib', 'starRequests.ts'));
+const starTexts = [
+  ...['title', 'message', 'rate', 'later', 'never'].map((key) => [
+    `Setting ratePrompt.${key}`,
+    settings.ratePrompt[key],
+  ]),
+  ...data.pages.flatMap((page) =>
+    Object.entries(page.items).flatMap(([key, item]) =>
+      item.kind === 'pageCard' || item.kind === 'linkCard' || item.kind === 'heading'
+        ? ['title', 'subtitle'].map((field) => [
+            `${describe(page)}: ${fieldPath(['items', key, field])}`,
+            item[field],
+          ])
+        : [],
+    ),
+  ),
+];
+for (const [where, text] of starTexts) {
+  const words = typeof text === 'string' ? starRequest(text) : undefined;
+  if (words !== undefined) {
+    warnings.push(
+      `${where} "${text}" asks for a number of stars ("${words}"): Google Play forbids asking for a particular rating; ask for a rating without naming one`,
+    );
+  }
+}
+
 // ------------------------------------------------------------------ the records and their check
 
 const { catalogueFromData } = await importSource('@/catalogue/catalogueFromData');

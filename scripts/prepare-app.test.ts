@@ -53,7 +53,10 @@ interface Case {
   /** A page body of the content, rewritten: its folder under downloaded_assets and the edit. */
   readonly body?: readonly [string, (html: string) => string];
   readonly fails: boolean;
-  readonly says: string;
+  /** What the output says, each once. */
+  readonly says: string | readonly string[];
+  /** What it must not say. */
+  readonly never?: string;
 }
 
 const cases: Record<string, Case> = {
@@ -193,6 +196,38 @@ const cases: Record<string, Case> = {
     fails: false,
     says: 'warning: Page /dashboard_1613580137_8d4086a95e ("مطبخنا"): items.linkcard_1623114182_92ab3e11b5.address http://example.com/app is plain http',
   },
+  // The recipe app keeps its words: what a store's review reads is told, and the build goes on.
+  'the recipe app as it is: an empty developer page, and five stars asked for twice': {
+    fails: false,
+    says: [
+      `warning: Page /about ("About"): developerPageUrl is empty: the "DEVELOPER'S PAGE (AD)" button would open nothing`,
+      'warning: Setting ratePrompt.message "فضلاً وليس امراً قيمنا من فضلك خمسة نجوم" asks for a number of stars ("خمسة نجوم"): Google Play forbids asking for a particular rating',
+      `warning: ${mainPage}: items.linkcard_1613667918_7ea37ceffd.title "قيمنا خمسة نجوم" asks for a number of stars ("خمسة نجوم")`,
+    ],
+  },
+  'a developer page address of white space': {
+    base: showcase,
+    catalogue: [['pages', 11, 'developerPageUrl'], ' '],
+    fails: false,
+    says: 'warning: Page /about ("About"): developerPageUrl is empty',
+  },
+  'an About page with its developer page': {
+    base: showcase,
+    fails: false,
+    says: 'checked:',
+    never: 'developerPageUrl is empty',
+  },
+  'a rating button asking for stars in English': {
+    settings: [['ratePrompt', 'rate'], 'RATE 5 STARS'],
+    fails: false,
+    says: 'warning: Setting ratePrompt.rate "RATE 5 STARS" asks for a number of stars ("5 STARS")',
+  },
+  'a card subtitle naming stars without a number, and starters': {
+    catalogue: [[...button, 'subtitle'], 'Five starters, and the star of the kitchen'],
+    fails: false,
+    says: 'checked:',
+    never: 'Five starters, and the star of the kitchen" asks',
+  },
 };
 
 const made: string[] = [];
@@ -258,14 +293,17 @@ describe('the build step on a builder’s mistakes', () => {
     for (const [name, c] of Object.entries(cases)) results[name] = prepare(appFolder(c));
   });
 
-  it.each(Object.entries(cases))('%s', async (name, { fails, says }) => {
+  it.each(Object.entries(cases))('%s', async (name, { fails, says, never }) => {
     const { code, output } = await results[name]!;
-    expect({ code: code !== 0, output }).toEqual({
-      code: fails,
-      output: expect.stringContaining(says),
-    });
-    // Once, and no stack frames.
-    expect(output.split(says).length - 1).toBe(1);
+    for (const said of typeof says === 'string' ? [says] : says) {
+      expect({ code: code !== 0, output }).toEqual({
+        code: fails,
+        output: expect.stringContaining(said),
+      });
+      // Once, and no stack frames.
+      expect(output.split(said).length - 1).toBe(1);
+    }
+    if (never !== undefined) expect(output).not.toContain(never);
     expect(output).not.toMatch(/^\s+at /m);
   });
 });

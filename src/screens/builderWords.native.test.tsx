@@ -162,8 +162,8 @@ describe("a builder's words", () => {
   // [where, the words drawn there, what draws the place]
   it.each<[string, (keyof AppWords)[], () => Promise<unknown>]>([
     [
-      "About's version line and privacy-settings button",
-      ['version', 'privacySettings', 'privacySettingsLabel'],
+      "About's version line, privacy policy and privacy-settings buttons",
+      ['version', 'privacyPolicy', 'privacySettings', 'privacySettingsLabel'],
       () => {
         const services = testServices({}, config);
         jest.spyOn(services.ads.consentFlow, 'privacyOptionsRequired').mockResolvedValue(true);

@@ -232,7 +232,8 @@ describe('links the document starts', () => {
     name: string,
     url: string | ((p: PhoneHost) => string),
     answer: boolean,
-    effect: { push?: string; launch?: boolean },
+    /** launch: asked and opened; asked: asked only, the phone saying it cannot open it. */
+    effect: { push?: string; launch?: boolean; asked?: boolean },
   ];
   const rows: readonly Row[] = [
     ['internal link', `velmoraV3://${linked}`, false, { push: linked }],
@@ -248,11 +249,24 @@ describe('links the document starts', () => {
     ['mail', 'mailto:cook@example.com?subject=hi', false, { launch: true }],
     ['message', 'sms:+201000000000', false, { launch: true }],
     ['store', 'market://details?id=com.example.other', false, { launch: true }],
+    // Schemes app.config.ts does not declare: the phone says no, so nothing opens.
+    [
+      'WhatsApp, an undeclared scheme',
+      'whatsapp://send?text=https://example.com/koshari',
+      false,
+      { asked: true },
+    ],
+    [
+      'a map, an undeclared scheme',
+      'geo:0,0?q=https://maps.example.com/koshari',
+      false,
+      { asked: true },
+    ],
     ['a bundled document', local(linked), true, {}],
     ['a file outside the bundled folder', 'file:///data/user/0/app/secret.html', false, {}],
   ];
 
-  it.each(rows)('%s', async (_name, address, answer, { push, launch }) => {
+  it.each(rows)('%s', async (_name, address, answer, { push, launch, asked }) => {
     const url = typeof address === 'string' ? address : address(phone);
     const callsBefore = phone.native.calls.length;
     const shownBefore = push ? onStack(push) : 0;
@@ -266,10 +280,38 @@ describe('links the document starts', () => {
             ['canOpenURL', url],
             ['openURL', url],
           ]
-        : [],
+        : asked
+          ? [['canOpenURL', url]]
+          : [],
     );
     if (push) expect(onStack(push)).toBe(shownBefore + 1);
     else expect(phone.hostViews('RNCWebView')).toHaveLength(viewsBefore);
+  });
+
+  it('the phone answers canOpenURL from the schemes app.config.ts declares', async () => {
+    const { Linking } = phone.reactNative;
+    const answer = (url: string) =>
+      Linking.canOpenURL(url).then(String, (error: Error) => `fails: ${error.message}`);
+    const urls = [
+      'tel:+201000000000',
+      'mailto:cook@example.com',
+      'sms:+201000000000',
+      'market://details?id=com.example.other',
+      'https://example.com/',
+      'http://example.com/',
+      'geo:30.0444,31.2357',
+      'whatsapp://send?text=hi',
+    ];
+    // iOS: React Native's module fails for a scheme the Info.plist does not list.
+    const undeclared = (url: string, scheme: string) =>
+      phone.platform === 'android'
+        ? 'false'
+        : `fails: Unable to open URL: ${url}. Add ${scheme} to LSApplicationQueriesSchemes in your Info.plist.`;
+    expect(await Promise.all(urls.map(answer))).toEqual([
+      ...Array<string>(6).fill('true'),
+      undeclared('geo:30.0444,31.2357', 'geo'),
+      undeclared('whatsapp://send?text=hi', 'whatsapp'),
+    ]);
   });
 });
 

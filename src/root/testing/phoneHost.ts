@@ -84,6 +84,30 @@ const silentModules = new Set([
 
 const resolved = (value?: unknown) => () => Promise.resolve(value);
 
+/**
+ * `canOpenURL` as Android 11+ and iOS answer it: yes for http(s) and for the schemes the app
+ * declares for the platform (app.config.ts declares them from scripts/lib/queriedSchemes.js),
+ * their apps taken to be installed. Android answers no for any other scheme; on iOS React
+ * Native's module fails instead, telling the scheme to add to LSApplicationQueriesSchemes.
+ * The scheme's letter case is not looked at, though Android matches it exactly (a link written
+ * "TEL:" finds no dialer there).
+ */
+function declaredCanOpen(platform: 'ios' | 'android') {
+  const { queriedSchemes } =
+    require('../../../scripts/lib/queriedSchemes.js') as typeof import('../../../scripts/lib/queriedSchemes.js');
+  const declared = new Set(['http', 'https', ...queriedSchemes[platform]]);
+  return (url: string) => {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+    if (scheme !== undefined && declared.has(scheme)) return Promise.resolve(true);
+    if (platform === 'android' || scheme === undefined) return Promise.resolve(false);
+    return Promise.reject(
+      new Error(
+        `Unable to open URL: ${url}. Add ${scheme} to LSApplicationQueriesSchemes in your Info.plist.`,
+      ),
+    );
+  };
+}
+
 const consentInfoAnswers = [
   'requestInfoUpdate',
   'loadAndShowConsentFormIfRequired',
@@ -205,12 +229,12 @@ function defaultAnswers(
         success({ app_state: 'active' }),
     },
     IntentAndroid: {
-      canOpenURL: resolved(true),
+      canOpenURL: declaredCanOpen('android'),
       openURL: resolved(),
       getInitialURL: resolved(null),
     },
     LinkingManager: {
-      canOpenURL: resolved(true),
+      canOpenURL: declaredCanOpen('ios'),
       openURL: resolved(),
       getInitialURL: resolved(null),
     },

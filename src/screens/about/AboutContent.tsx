@@ -15,8 +15,8 @@ const gap = (height: number) => <View style={{ height }} />;
 const flexGap = (weight: number) => <View style={{ flexGrow: weight }} />;
 
 /**
- * The About column: versions, title, about text, the developer-page button and, when the
- * consent SDK asks for one, the privacy-options entry.
+ * The About column: versions, title, about text, the developer-page button, the privacy
+ * policy's entry and, when the consent SDK asks for one, the privacy-options entry.
  */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
@@ -72,6 +72,17 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         onPress={() => links.openExternal(page.developerPageUrl)}
       >
         {developerLabel}
+      </ThemedButton>
+      {gap(8)}
+      <ThemedButton
+        {...buttonLook(words.privacyPolicy)}
+        testID="privacy-policy-button"
+        // A web page outside the app, as the stores ask every app to offer.
+        accessibilityRole="link"
+        accessibilityLabel={words.privacyPolicy}
+        onPress={() => links.openExternal(config.consent.privacyPolicyUrl)}
+      >
+        {words.privacyPolicy}
       </ThemedButton>
       {privacy.required && (
         <>
