@@ -11,7 +11,8 @@ export default {
   },
   // The app's build folder, which the app's modules load (Jest's global setup is not run in the
   // sandboxes); without the web copies, which no Jest test draws.
-  buildCommand: 'APP_NO_WEB_COPIES=1 node scripts/prepare-app.mjs',
+  // Run without a shell: no variables before the command.
+  buildCommand: 'node scripts/prepare-app.mjs --no-web-copies',
   // Babel strips the types; nothing type-checks the mutated copies.
   disableTypeChecks: false,
   // Each mutant runs only the tests that reached it in the first, instrumented run.

@@ -567,9 +567,10 @@ const drawnWidths = drawnPictureWidths(
   splash,
   (p) => sizes.get(p).width / sizes.get(p).height,
 );
-const copier = process.env.APP_NO_WEB_COPIES
-  ? undefined
-  : await webCopier(join(root, '.app', 'cache', 'webp'));
+const copier =
+  process.env.APP_NO_WEB_COPIES || process.argv.includes('--no-web-copies')
+    ? undefined
+    : await webCopier(join(root, '.app', 'cache', 'webp'));
 if (!copier)
   log(
     'no Chromium found: the web build serves the original pictures (set CHROMIUM_PATH for WebP copies)',
