@@ -56,7 +56,7 @@ describe('the app-wide link handler', () => {
     const { links, launcher, capture } = setup();
     expect(links.handle('HTTPS://example.com/a')).toBe('cancel');
     await flush();
-    expect(launcher.openURL).toHaveBeenCalledWith('HTTPS://example.com/a');
+    expect(launcher.openURL).toHaveBeenCalledWith('https://example.com/a');
     expect(capture).not.toHaveBeenCalled();
   });
 

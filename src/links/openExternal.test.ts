@@ -10,11 +10,17 @@ function launcher(canOpen: UrlLauncher['canOpenURL']) {
 }
 
 describe('openExternal', () => {
-  it('opens the unchanged address when the launcher can open it', async () => {
+  it.each([
+    ['MAILTO:A@example.com', 'mailto:A@example.com'],
+    ['Tel:+20 2 1234', 'tel:+20 2 1234'],
+    ['HTTPS://Example.com/Path?Q=A', 'https://Example.com/Path?Q=A'],
+    ['market://details?id=Com.Example', 'market://details?id=Com.Example'],
+    ['not an address', 'not an address'],
+  ])('opens %p as %p: the scheme in lower case, the rest as written', async (given, opened) => {
     const l = launcher(() => Promise.resolve(true));
-    await createOpenExternal(l)('MAILTO:A@example.com');
-    expect(l.canOpenURL).toHaveBeenCalledWith('MAILTO:A@example.com');
-    expect(l.openURL).toHaveBeenCalledWith('MAILTO:A@example.com');
+    await createOpenExternal(l)(given);
+    expect(l.canOpenURL).toHaveBeenCalledWith(opened);
+    expect(l.openURL).toHaveBeenCalledWith(opened);
   });
 
   it.each<[string, UrlLauncher['canOpenURL']]>([

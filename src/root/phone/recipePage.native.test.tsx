@@ -232,8 +232,11 @@ describe('links the document starts', () => {
     name: string,
     url: string | ((p: PhoneHost) => string),
     answer: boolean,
-    /** launch: asked and opened; asked: asked only, the phone saying it cannot open it. */
-    effect: { push?: string; launch?: boolean; asked?: boolean },
+    /**
+     * launch: asked and opened (as written, or as the text given: the scheme in lower case,
+     * which Android matches exactly); asked: asked only, the phone saying it cannot open it.
+     */
+    effect: { push?: string; launch?: true | string; asked?: boolean },
   ];
   const rows: readonly Row[] = [
     ['internal link', `velmoraV3://${linked}`, false, { push: linked }],
@@ -243,9 +246,14 @@ describe('links the document starts', () => {
     ['internal scheme in another case', `VelmoraV3://${linked}`, true, {}],
     ['web page', 'https://example.com/recipes?id=1', false, { launch: true }],
     ['plain http', 'http://example.com/', false, { launch: true }],
-    ['web page with a capitalised scheme', 'HTTPS://Example.com/Recipes', false, { launch: true }],
+    [
+      'web page with a capitalised scheme',
+      'HTTPS://Example.com/Recipes',
+      false,
+      { launch: 'https://Example.com/Recipes' },
+    ],
     ['phone number', 'tel:+201000000000', false, { launch: true }],
-    ['phone number in capitals', 'TEL:+201000000000', false, { launch: true }],
+    ['phone number in capitals', 'TEL:+201000000000', false, { launch: 'tel:+201000000000' }],
     ['mail', 'mailto:cook@example.com?subject=hi', false, { launch: true }],
     ['message', 'sms:+201000000000', false, { launch: true }],
     ['store', 'market://details?id=com.example.other', false, { launch: true }],
@@ -274,11 +282,12 @@ describe('links the document starts', () => {
 
     expect(await ask(webViewOf(recipe), { url })).toEqual([answer]);
 
+    const opened = launch === true ? url : launch;
     expect(launches(callsBefore)).toEqual(
-      launch
+      opened
         ? [
-            ['canOpenURL', url],
-            ['openURL', url],
+            ['canOpenURL', opened],
+            ['openURL', opened],
           ]
         : asked
           ? [['canOpenURL', url]]

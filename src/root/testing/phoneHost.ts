@@ -89,15 +89,16 @@ const resolved = (value?: unknown) => () => Promise.resolve(value);
  * declares for the platform (app.config.ts declares them from scripts/lib/queriedSchemes.js),
  * their apps taken to be installed. Android answers no for any other scheme; on iOS React
  * Native's module fails instead, telling the scheme to add to LSApplicationQueriesSchemes.
- * The scheme's letter case is not looked at, though Android matches it exactly (a link written
- * "TEL:" finds no dialer there).
+ * Android matches the scheme's letters exactly (a link written "TEL:" finds no dialer there);
+ * iOS does not look at their case.
  */
 function declaredCanOpen(platform: 'ios' | 'android') {
   const { queriedSchemes } =
     require('../../../scripts/lib/queriedSchemes.js') as typeof import('../../../scripts/lib/queriedSchemes.js');
   const declared = new Set(['http', 'https', ...queriedSchemes[platform]]);
   return (url: string) => {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+    const written = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
+    const scheme = platform === 'android' ? written : written?.toLowerCase();
     if (scheme !== undefined && declared.has(scheme)) return Promise.resolve(true);
     if (platform === 'android' || scheme === undefined) return Promise.resolve(false);
     return Promise.reject(
