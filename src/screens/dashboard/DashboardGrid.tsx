@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
 } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -69,13 +70,14 @@ export const DashboardGrid = memo(function DashboardGrid({
   const [measured, setMeasured] = useState<ReadonlyMap<ItemDefinition, number>>(new Map());
 
   const remove = useCallback((item: ItemDefinition) => dispatch({ type: 'remove', item }), []);
+  // Unchanged sizes are not set again: React keeps every update given to a component until it
+  // next renders, even one equal to its state, and a fully drawn grid may not render again while
+  // each showing of its screen lays out every tile.
+  const asked = useRef(new Map<ItemDefinition, number>());
   const measure = useCallback((item: ItemDefinition, height: number) => {
-    setMeasured((old) => {
-      if (old.get(item) === height) return old;
-      const next = new Map(old);
-      next.set(item, height);
-      return next;
-    });
+    if (asked.current.get(item) === height) return;
+    asked.current.set(item, height);
+    setMeasured((old) => new Map(old).set(item, height));
   }, []);
 
   const layout = useMemo(
@@ -93,7 +95,7 @@ export const DashboardGrid = memo(function DashboardGrid({
         onLayout={(e: LayoutChangeEvent) => {
           // A hidden screen reports no size; keeping the last layout keeps its scroll range.
           const next = e.nativeEvent.layout.width;
-          if (next > 0) setWidth(next);
+          if (next > 0 && next !== width) setWidth(next);
         }}
       >
         {width > 0 &&

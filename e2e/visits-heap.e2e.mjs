@@ -1,0 +1,101 @@
+// Going back and forth between the main dashboard and a recipe leaves nothing behind once the
+// first visits have warmed the app up: counted in Chromium's heap snapshot after a forced
+// collection, so only what is still reachable is counted.
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { test } from 'node:test';
+
+import { appUnderTest } from './fixture.mjs';
+
+// The recipe app's export: the suite's own, or the one E2E_APPS names for it.
+const dist =
+  (process.env.E2E_APPS ?? '')
+    .split(',')
+    .map((pair) => pair.split('='))
+    .find(([, folder]) => folder && resolve(folder) === resolve('apps/recipes'))?.[0] ?? 'dist';
+const app = appUnderTest({ dist });
+
+const main = '/dashboard_1613580137_8d4086a95e';
+const recipe = '/custompage_1613645148_8b629a0590';
+const warmUp = 100;
+const measured = 100;
+
+/**
+ * Live objects in the page's heap: arrays, other objects, and the hook updates among those
+ * (React's `{ lane, action, next, … }` records, queued on a component until it renders again).
+ */
+async function liveObjects(page, cdp) {
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
+  const nodeFields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
+  const [nodeTypes] = snapshot.meta.node_types;
+  const [edgeTypes] = snapshot.meta.edge_types;
+  const typeAt = nodeFields.indexOf('type');
+  const nameAt = nodeFields.indexOf('name');
+  const edgeCountAt = nodeFields.indexOf('edge_count');
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const updateFields = ['lane', 'action', 'next', 'eagerState'];
+  let arrays = 0;
+  let others = 0;
+  let hookUpdates = 0;
+  let edge = 0;
+  for (let at = 0; at < nodes.length; at += nodeFields.length) {
+    const count = nodes[at + edgeCountAt];
+    if (nodeTypes[nodes[at + typeAt]] === 'object' && strings[nodes[at + nameAt]] === 'Array') {
+      arrays += 1;
+    } else if (nodeTypes[nodes[at + typeAt]] === 'object') {
+      others += 1;
+      const names = new Set();
+      for (let k = 0; k < count; k++) {
+        const e = (edge + k) * edgeFields.length;
+        if (edgeTypes[edges[e + edgeTypeAt]] === 'property')
+          names.add(strings[edges[e + edgeNameAt]]);
+      }
+      if (updateFields.every((name) => names.has(name))) hookUpdates += 1;
+    }
+    edge += count;
+  }
+  return { arrays, others, hookUpdates };
+}
+
+test(`recipe visits after the first ${warmUp} leave no hook updates or objects behind`, async () => {
+  const page = await app.page();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(app.url(main));
+  const card = page
+    .getByTestId(`page-${main.slice(1)}`)
+    .getByTestId(`card-${recipe.slice(1)}`)
+    .first();
+  await card.waitFor({ timeout: 15000 });
+  const visit = async (times) => {
+    for (let i = 0; i < times; i++) {
+      await card.click();
+      await page
+        .getByTestId(`page-${recipe.slice(1)}`)
+        .getByTestId('header-back')
+        .click();
+      await page.waitForURL((url) => url.pathname === main);
+      await card.waitFor();
+    }
+  };
+  await visit(warmUp);
+  const before = await liveObjects(page, cdp);
+  await visit(measured);
+  const after = await liveObjects(page, cdp);
+  const what = `after ${warmUp} visits ${JSON.stringify(before)}, ${measured} later ${JSON.stringify(after)}`;
+  assert.ok(after.hookUpdates - before.hookUpdates <= 5, `hook updates grow: ${what}`);
+  // Far under one object a visit: allocation noise, not something each visit keeps.
+  assert.ok(after.others - before.others <= measured / 2, `objects grow: ${what}`);
+  // React Navigation's event emitter keeps an empty listener list per event and route key it
+  // was ever asked about (a recipe's focus and beforeRemove): two arrays a visit, and no more.
+  assert.ok(after.arrays - before.arrays <= 2 * measured + measured / 2, `arrays grow: ${what}`);
+});
