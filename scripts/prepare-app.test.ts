@@ -46,7 +46,8 @@ const mainPage = 'Page /dashboard_1613580137_8d4086a95e ("مطبخنا")';
 interface Case {
   /** The app whose files are edited: the recipe app unless said. */
   readonly base?: string;
-  readonly settings?: Edit;
+  /** One edit of settings.json, or several. */
+  readonly settings?: Edit | readonly Edit[];
   readonly catalogue?: Edit;
   /** Replaces catalogue.json's text. */
   readonly catalogueText?: string;
@@ -173,6 +174,52 @@ const cases: Record<string, Case> = {
     fails: true,
     says: 'Setting reporting.baseUrl names an example host (https://reports.example.com): a store build needs your own',
   },
+  'test devices and a consent test geography in a test build': {
+    settings: [
+      [['ads', 'testDeviceIds'], ['33BE2250B43518CCDA7DE426D04EE231']],
+      [['ads', 'consentDebugGeography'], 'EEA'],
+    ],
+    fails: false,
+    says: 'checked:',
+    never: 'testDeviceIds',
+  },
+  'a store build with test devices and a consent test geography': {
+    settings: [
+      [['build'], 'store'],
+      [['ads', 'consentDebugGeography'], 'EEA'],
+    ],
+    fails: true,
+    says: 'Setting ads.consentDebugGeography is for test builds: a store build asks every user where they are',
+  },
+  'a store build on its own ids and hosts, with a test device left in': {
+    settings: [
+      [['build'], 'store'],
+      [
+        ['consent'],
+        { publisherId: 'pub-1234567890123456', privacyPolicyUrl: 'https://cook.app/privacy' },
+      ],
+      [['reporting', 'baseUrl'], 'https://reports.cook.app'],
+      [
+        ['crashReport', 'dsn'],
+        'https://912cb10e9ddf0fc4c34d95be0deb95bc@o1.ingest.cook.app/1234567',
+      ],
+      ...(['android', 'ios'] as const).flatMap((platform, i): Edit[] => [
+        [['ads', platform, 'appId'], `ca-app-pub-1234567890123456~${i}234567890`],
+        [['ads', platform, 'bannerUnitId'], `ca-app-pub-1234567890123456/${i}234567891`],
+        [['ads', platform, 'interstitialUnitId'], `ca-app-pub-1234567890123456/${i}234567892`],
+        [['ads', platform, 'nativeUnitId'], `ca-app-pub-1234567890123456/${i}234567893`],
+      ]),
+      [['ads', 'testDeviceIds'], ['33BE2250B43518CCDA7DE426D04EE231']],
+    ],
+    fails: false,
+    says: 'warning: Setting ads.testDeviceIds lists 1 test device(s): they get test ads in this store build too',
+    never: 'sample id',
+  },
+  'a content rating the ad network does not know': {
+    settings: [['ads', 'maxAdContentRating'], 'R'],
+    fails: true,
+    says: 'Setting ads.maxAdContentRating must be "G", "PG", "T" or "MA"',
+  },
   'a link scheme of another app': {
     settings: [['linkScheme'], 'https'],
     fails: true,
@@ -262,7 +309,9 @@ function appFolder({ base = recipes, settings, catalogue, catalogueText, body }:
   }
   symlinkSync(join(recipes, 'branding'), join(app, 'branding'));
   const s = readJson(base, 'settings.json');
-  if (settings) put(s, settings);
+  const several = (edits: Edit | readonly Edit[]): edits is readonly Edit[] =>
+    Array.isArray(edits[0]) && Array.isArray(edits[0][0]);
+  if (settings) for (const edit of several(settings) ? settings : [settings]) put(s, edit);
   writeFileSync(join(app, 'settings.json'), JSON.stringify(s));
   const c = readJson(base, 'catalogue.json');
   if (catalogue) put(c, catalogue);
