@@ -39,6 +39,13 @@ describe('DeferredSearch', () => {
     expect(seen).toEqual(['idle']);
   });
 
+  it('goes idle at once on a query of white space, not once the matcher has come', () => {
+    const { deferred, seen } = setUp(() => new Promise(() => {}));
+    deferred.run('so');
+    deferred.run(' \t');
+    expect(seen).toEqual(['idle']);
+  });
+
   it('loads again on the next query when loading failed', async () => {
     const load = jest
       .fn<Promise<PageSearchOf<SearchablePage>>, []>()

@@ -1,4 +1,4 @@
-import { runSearch } from './runSearch';
+import { isEmptyQuery, runSearch } from './runSearch';
 import type { SearchablePage } from './SearchablePage';
 import type { SearchResults } from './SearchResults';
 
@@ -34,7 +34,7 @@ export class DeferredSearch<P extends SearchablePage> {
 
   run(query: string): void {
     if (this.search) return runSearch(this.results, this.search, query);
-    if (query === '') {
+    if (isEmptyQuery(query)) {
       this.waiting = undefined;
       return runSearch(this.results, () => [], query);
     }

@@ -161,4 +161,14 @@ describe('createPageSearch on Arabic keywords', () => {
     const search = createPageSearch([page('marked', '/marked', ['مُجَدَّرَة'])]);
     expect(search('\u064E\u0651')).toEqual([]);
   });
+
+  // Every keyword text of more than one word holds a space, which a fuzzy match finds.
+  it.each([
+    ['spaces', '   '],
+    ['a tab and a line break', '\t\n'],
+    ['marks between spaces', ' \u064E \u0651 '],
+    ['tatweel and no-break spaces', '\u0640\u00A0\u0640\u00A0'],
+  ])('finds nothing for a query of %s', (_name, query) => {
+    expect(createPageSearch(registry)(query)).toEqual([]);
+  });
 });

@@ -45,8 +45,9 @@ export function createPageSearch<P extends SearchablePage>(
 
   return (query) => {
     const folded = foldSearchText(query);
-    // A query of marks alone folds to nothing, and nothing matches it.
-    if (folded === '') return [];
+    // A query of marks alone folds to nothing (or to the spaces between them), and nothing
+    // matches it.
+    if (folded.trim() === '') return [];
     // Keyed by route: one page can sit in two entries only through two definitions of its route.
     const found = new Map<string, P>();
     for (const result of fuse.search(folded)) {
