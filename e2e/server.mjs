@@ -36,8 +36,17 @@ export function fileAt(root, urlPath) {
 export function startServer(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const file = fileAt(root, urlPath) ?? join(root, 'index.html');
+    let file;
+    try {
+      const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+      file = fileAt(root, urlPath) ?? join(root, 'index.html');
+    } catch {
+      // A target no URL parser or percent-decoding takes ("//", "/%E0%A4%A"): refused, the
+      // server kept for the rest of the file's tests.
+      res.writeHead(400, { 'content-type': contentTypes['.txt'] });
+      res.end('Bad request\n');
+      return;
+    }
     res.writeHead(200, {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
     });
