@@ -193,3 +193,62 @@ describe('the SDK hooks', () => {
     expect(eventWithoutQueries(tagged)).toEqual({ tags: { a: '1' } });
   });
 });
+
+describe('the texts of an event', () => {
+  const page = 'http://127.0.0.1:8081//about?ads=fail-banner#cards';
+  const refused =
+    "Failed to execute 'replaceState' on 'History': A history state object with URL " +
+    `'http://about/?ads=fail-banner' cannot be created in a document with origin ` +
+    `'http://127.0.0.1:8081' and URL '${page}'.`;
+  const refusedCut =
+    "Failed to execute 'replaceState' on 'History': A history state object with URL " +
+    `'http://about/' cannot be created in a document with origin ` +
+    `'http://127.0.0.1:8081' and URL 'http://127.0.0.1:8081//about'.`;
+
+  it('cuts the addresses in the message, every exception text and the extras at any depth', () => {
+    const sent = eventWithoutQueries({
+      message: `Loading ${page} failed`,
+      exception: {
+        values: [
+          { type: 'SecurityError', value: refused, mechanism: { handled: false } },
+          { type: 'Error', value: `cause: ${ping}` },
+          { type: 'Error' },
+        ],
+      },
+      extra: {
+        page,
+        tries: 2,
+        answer: { from: event, steps: [page, null] },
+      },
+    });
+    expect(sent).toEqual({
+      message: 'Loading http://127.0.0.1:8081//about failed',
+      exception: {
+        values: [
+          { type: 'SecurityError', value: refusedCut, mechanism: { handled: false } },
+          { type: 'Error', value: 'cause: https://reports.example.com/v3/ping/' },
+          { type: 'Error' },
+        ],
+      },
+      extra: {
+        page: 'http://127.0.0.1:8081//about',
+        tries: 2,
+        answer: {
+          from: 'https://reports.example.com/v3/event/',
+          steps: ['http://127.0.0.1:8081//about', null],
+        },
+      },
+    });
+  });
+
+  it('reaches both SDKs through their event hook', () => {
+    const sent = sdkBeforeSend({ beforeSend: (e) => e })(
+      { exception: { values: [{ value: refused }] }, extra: { page } },
+      {},
+    );
+    expect(sent).toEqual({
+      exception: { values: [{ value: refusedCut }] },
+      extra: { page: 'http://127.0.0.1:8081//about' },
+    });
+  });
+});

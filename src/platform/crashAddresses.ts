@@ -56,13 +56,28 @@ export function breadcrumbWithoutQueries<B extends CrumbFields>(crumb: B): B {
 export interface AddressedEvent {
   request?: { url?: string; query_string?: unknown; headers?: { [key: string]: string } };
   breadcrumbs?: CrumbFields[];
+  message?: string;
+  exception?: { values?: { value?: string }[] };
+  extra?: { [key: string]: unknown };
+}
+
+// The browser's own errors name addresses in full (a refused history entry names the page's
+// and the one it was given), and the app's extras may hold one at any depth.
+function valueWithoutQueries(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return textWithoutQueries(value);
+  if (depth > 4 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => valueWithoutQueries(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, valueWithoutQueries(item, depth + 1)]),
+  );
 }
 
 /**
  * An event whose addresses keep no query string or fragment: the page's (request.url, its
- * query_string and Referer header, which the browser SDK's page context would add) and its
+ * query_string and Referer header, which the browser SDK's page context would add), its
  * breadcrumbs', the native SDK's among them (the device context merges those into the event
- * without the breadcrumb hook).
+ * without the breadcrumb hook), and those written in its message, its exceptions' texts and
+ * its extras.
  */
 export function eventWithoutQueries<E extends AddressedEvent>(event: E): E {
   const kept: E = { ...event };
@@ -82,6 +97,22 @@ export function eventWithoutQueries<E extends AddressedEvent>(event: E): E {
   }
   if (Array.isArray(event.breadcrumbs)) {
     kept.breadcrumbs = event.breadcrumbs.map((crumb) => breadcrumbWithoutQueries(crumb));
+  }
+  if (typeof event.message === 'string') kept.message = textWithoutQueries(event.message);
+  if (Array.isArray(event.exception?.values)) {
+    kept.exception = {
+      ...event.exception,
+      values: event.exception.values.map((exception) =>
+        typeof exception.value === 'string'
+          ? { ...exception, value: textWithoutQueries(exception.value) }
+          : exception,
+      ),
+    };
+  }
+  if (event.extra !== null && typeof event.extra === 'object') {
+    kept.extra = Object.fromEntries(
+      Object.entries(event.extra).map(([key, value]) => [key, valueWithoutQueries(value)]),
+    );
   }
   return kept;
 }

@@ -10,6 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParams } from '@/navigation/rootNavigation';
+import { foldSlashes } from '@/navigation/addressPath';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { afterIdle } from '@/platform/afterIdle';
 import { useBundledFonts } from '@/platform/fonts';
@@ -110,11 +111,14 @@ export function RootApp({ services }: { services: AppServices }) {
       prefixes: [],
       // A page opened from its URL still has the home page to go back to.
       config: { initialRouteName: config.initialRoute, screens: linkingPaths(table) },
-      // The splash opens alone: the home page it leads to is not built beneath it.
-      getStateFromPath: (path, options) =>
-        table.routes.has(splashRoute) && isSplashPath(path)
+      // The splash opens alone: the home page it leads to is not built beneath it. "//about"
+      // opens About, and the history is given back "/about".
+      getStateFromPath: (path, options) => {
+        const folded = foldSlashes(path);
+        return table.routes.has(splashRoute) && isSplashPath(folded)
           ? { routes: [{ name: splashRoute }] }
-          : getStateFromPath(path, options),
+          : getStateFromPath(folded, options);
+      },
     }),
     [config, table],
   );
