@@ -3,10 +3,11 @@
 // The page URL's `ads` parameter (e.g. "?ads=fail-banner,fail-show") makes chosen paths fail;
 // "privacy-required" makes the stand-in consent ask for a privacy-options entry;
 // "consent-required" shows the stand-in consent form at start, and no ad is asked for until
-// it is answered.
+// it is answered. The tab keeps them for its later loads (adSwitches.ts).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabAdSwitches } from './adSwitches';
 import type {
   AdsPort,
   BannerAdProps,
@@ -320,9 +321,11 @@ function PrivacyFormOverlay({ store }: { store: OverlayStore<ConsentForm> }) {
   );
 }
 
-/** The stand-ins, with the switches the page URL asks for (read once, here). */
+/** The stand-ins, with the switches the page URL asks for, or else the ones its tab kept. */
 export function createAdsPort(): AdsPort {
-  const search = typeof location === 'undefined' ? '' : location.search;
+  const search = tabAdSwitches(typeof location === 'undefined' ? '' : location.search, () =>
+    typeof sessionStorage === 'undefined' ? undefined : sessionStorage,
+  );
   return createStandInAds({
     failures: parseAdFailures(search),
     privacyRequired: hasAdSwitch(search, 'privacy-required'),
