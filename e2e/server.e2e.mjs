@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startServer } from './server.mjs';
@@ -14,6 +14,9 @@ let root;
 
 before(async () => {
   root = mkdtempSync(join(tmpdir(), 'e2e-server-'));
+  // A sibling whose name starts like the served folder's.
+  mkdirSync(`${root}-sibling`);
+  writeFileSync(`${root}-sibling/secret.txt`, 'secret');
   writeFileSync(join(root, 'index.html'), '<title>app</title>');
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'assets', 'a b.js'), 'ok();');
@@ -23,6 +26,7 @@ before(async () => {
 after(() => {
   server?.close();
   rmSync(root, { recursive: true, force: true });
+  rmSync(`${root}-sibling`, { recursive: true, force: true });
 });
 
 /** The status, type and body of a GET of `target` sent as written (fetch would tidy it). */
@@ -60,3 +64,8 @@ for (const [target, expected] of answers) {
     assert.deepEqual(await get(target), expected);
   });
 }
+
+test('a folder beside the served one, named like it, stays out of reach', async () => {
+  const target = `/..%2f${basename(root)}-sibling%2fsecret.txt`;
+  assert.deepEqual(await get(target), page);
+});

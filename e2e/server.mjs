@@ -2,7 +2,7 @@
 // so that each page URL loads the app.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 /** Content types by file extension, for the export's files. */
 export const contentTypes = {
@@ -25,7 +25,9 @@ export const contentTypes = {
 /** The export's file for a URL path, or undefined (also for a path that leaves the root). */
 export function fileAt(root, urlPath) {
   const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!path.startsWith(root)) return undefined;
+  // The folder itself or below it: a sibling whose name starts like it (dist-showcase beside
+  // dist) is outside.
+  if (path !== root && !path.startsWith(root + sep)) return undefined;
   try {
     return statSync(path).isFile() ? path : undefined;
   } catch {
