@@ -358,6 +358,21 @@ describe('loads nobody asked for', () => {
     ]);
     expect(sourceOf(view)).toBe(contentFolder(phone) + pageFile(recipe));
   });
+
+  // A link with target="_blank" to a bundled page: WebKit asks for a window, the app has none.
+  iosOnly("loads a bundled document's new window in the view itself", async () => {
+    await openRecipe();
+    const view = webViewOf(recipe);
+    const callsBefore = phone.native.calls.length;
+    const target = contentFolder(phone) + pageFile(linked);
+    await phone.rntl.act(async () => {
+      handler(view, 'onOpenWindow')({ nativeEvent: { targetUrl: target } });
+    });
+    await phone.settle();
+    expect(sourceOf(view)).toBe(target);
+    expect(launches(callsBefore)).toEqual([]);
+    expect(onStack(linked)).toBe(0);
+  });
 });
 
 describe('back on a recipe page', () => {
