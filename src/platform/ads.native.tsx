@@ -65,12 +65,28 @@ function loadInterstitial(
   };
 }
 
-function Banner({ unitId, nonPersonalized }: BannerAdProps) {
+// The bar's height: the standard banner's, and the most an adaptive one may take.
+const bannerHeight = 50;
+
+function Banner({ unitId, nonPersonalized, width }: BannerAdProps) {
   const requestOptions = useMemo(
     () => ({ requestNonPersonalizedAdsOnly: nonPersonalized }),
     [nonPersonalized],
   );
-  return <BannerAd unitId={unitId} size={BannerAdSize.BANNER} requestOptions={requestOptions} />;
+  if (width === undefined) {
+    return <BannerAd unitId={unitId} size={BannerAdSize.BANNER} requestOptions={requestOptions} />;
+  }
+  // Inline rather than anchored adaptive: an anchored size of a given width may be taller than
+  // the bar, an inline one keeps to the height it is given.
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.INLINE_ADAPTIVE_BANNER}
+      width={width}
+      maxHeight={bannerHeight}
+      requestOptions={requestOptions}
+    />
+  );
 }
 
 const assetTypes: Readonly<Record<NativeAssetName, NativeAssetType>> = {
@@ -192,7 +208,9 @@ export function createAdsPort(): AdsPort {
         await ads
           .setRequestConfiguration({
             ...(testDeviceIds.length > 0 ? { testDeviceIdentifiers: [...testDeviceIds] } : {}),
-            ...(maxAdContentRating ? { maxAdContentRating: MaxAdContentRating[maxAdContentRating] } : {}),
+            ...(maxAdContentRating
+              ? { maxAdContentRating: MaxAdContentRating[maxAdContentRating] }
+              : {}),
           })
           .catch(() => {});
       }

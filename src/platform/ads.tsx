@@ -215,7 +215,7 @@ export function createStandInAds({
     return { destroy: () => timers.clearTimeout(pending) };
   }
 
-  function StandInBanner({ nonPersonalized }: BannerAdProps) {
+  function StandInBanner({ nonPersonalized, width }: BannerAdProps) {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
       if (failures.has('fail-banner')) return;
@@ -224,8 +224,12 @@ export function createStandInAds({
     }, []);
     if (!loaded) return null;
     return (
-      <View testID="banner-ad" {...english} style={styles.banner}>
-        <Text style={styles.bannerText}>
+      <View
+        testID="banner-ad"
+        {...english}
+        style={[styles.banner, width !== undefined && { width }]}
+      >
+        <Text numberOfLines={1} style={styles.bannerText}>
           {nonPersonalized ? 'Test ad · non-personalised' : 'Test ad · personalised'}
         </Text>
       </View>

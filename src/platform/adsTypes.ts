@@ -21,6 +21,11 @@ export interface InterstitialAdHandle {
 export interface BannerAdProps {
   readonly unitId: string;
   readonly nonPersonalized: boolean;
+  /**
+   * Set where the banner's room is narrower than the standard 320: the ad network's adaptive
+   * size for this width, at most 50 tall, is asked for instead.
+   */
+  readonly width?: number;
 }
 
 /** A text style of the native ad, colours as "#" + lower-case ARGB hex. */
@@ -109,7 +114,7 @@ export interface AdsPort {
     nonPersonalized: boolean,
     events: NativeAdEvents,
   ): NativeAdController;
-  /** A 320 × 50 banner; each mount is one ad request. */
+  /** A 320 × 50 banner, or one fitting its `width`; each mount is one ad request. */
   readonly BannerAd: ComponentType<BannerAdProps>;
   /** Layer over the whole app for ads the port draws itself (nothing where the SDK does). */
   readonly Overlay: ComponentType;

@@ -179,6 +179,31 @@ describe('banner host view', () => {
     expect(bannersIn(about)).toEqual([]);
     expect(about.findAll((n) => n.props.testID === 'banner-area')).toEqual([]);
   });
+
+  // A small phone at a large display size, or a narrow split screen: a banner fitting the width
+  // instead of a 320-wide one cut off at the sides.
+  const standard = { sizes: ['BANNER'] };
+  const adaptive = (width: number) => ({ sizes: ['INLINE_ADAPTIVE_BANNER'], width, maxHeight: 50 });
+  it.each([
+    [412, standard],
+    [320, standard],
+    [319.5, adaptive(319)],
+    [240, adaptive(240)],
+    [206, adaptive(206)],
+  ])('a window %p dp wide asks for %j', async (width, sizeConfig) => {
+    phone = await bootPhone();
+    const size = { width, height: 915, scale: 2, fontScale: 1 };
+    await phone.emit('didUpdateDimensions', { window: size, screen: size });
+    phone.mount();
+    await phone.advance(100);
+    await phone.advance(3000);
+    await layOut();
+    const [banner] = node(`page-${entrance}`).findAll(
+      (n) => n.type === 'RNGoogleMobileAdsBannerView',
+    );
+    expect(banner?.props.sizeConfig).toEqual(sizeConfig);
+    expect(styleOf(node('banner-box'))).toMatchObject({ width: Math.min(320, Math.floor(width)) });
+  });
 });
 
 describe('interstitial at the native boundary', () => {

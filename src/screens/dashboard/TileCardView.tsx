@@ -1,5 +1,12 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import type { TileCard } from '@/catalogue/types';
 import { assetImages } from '@/content/assetImages';
@@ -27,7 +34,42 @@ function tap(card: TileCard, { navigator, links }: AppServices): void {
   } else links.openExternal(card.address);
 }
 
-/** A picture card with its text panel along the bottom edge. */
+const panelTop = 8;
+const panelBottom = 15;
+const subtitleGap = 2.5;
+
+/**
+ * How many lines of the title fit in a card this tall above its subtitle; none until both are
+ * measured. At least one: a card too small even for that shows the title's first line cut.
+ */
+function titleLinesThatFit(
+  cardHeight: number | undefined,
+  subtitleHeight: number | undefined,
+  title: TextStyle,
+): number | undefined {
+  if (cardHeight === undefined || subtitleHeight === undefined) return undefined;
+  // A face without a line height of its own draws about 1.2 times its size (14 unless set).
+  const line = title.lineHeight ?? (title.fontSize ?? 14) * 1.2;
+  const room = cardHeight - panelTop - panelBottom - subtitleGap - subtitleHeight;
+  // Half a pixel of slack: drawn heights are rounded.
+  return Math.max(1, Math.floor((room + 0.5) / line));
+}
+
+/** Keeps a view's drawn height in `set` as it changes. */
+function heightInto(current: number | undefined, set: (height: number) => void) {
+  return (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    // A hidden screen reports no size. An unchanged height is not set again: React would keep
+    // that update queued on a card that need not render, one more each time its screen shows.
+    if (height > 0 && height !== current) set(height);
+  };
+}
+
+/**
+ * A picture card with its text panel along the bottom edge. A title longer than the card has
+ * room for (a narrow window, a large zoom) ends in an ellipsis on its last line that fits,
+ * rather than growing up over the card's top.
+ */
 export function TileCardView({ card }: { card: TileCard }) {
   const services = useServices();
   const page = card.kind === 'pageCard' && card.target.kind === 'custom' ? card.target : undefined;
@@ -40,14 +82,23 @@ export function TileCardView({ card }: { card: TileCard }) {
   const { radius, side } = card.shape;
   const image = card.image ? assetImages[card.image.assetPath] : undefined;
   const { left, top, right, bottom } = card.margin;
+  const titleStyle = styleFor(titleLook, card.title);
+  const [cardHeight, setCardHeight] = useState<number>();
+  const [subtitleHeight, setSubtitleHeight] = useState<number>();
+  const titleLines = titleLinesThatFit(cardHeight, subtitleHeight, titleStyle);
 
   const panel = (
     <View testID="text-panel" style={[styles.panel, { backgroundColor: card.textPanelColour }]}>
-      <Text {...languageOf(card.title)} style={[styles.text, styleFor(titleLook, card.title)]}>
+      <Text
+        {...languageOf(card.title)}
+        numberOfLines={titleLines}
+        style={[styles.text, titleStyle]}
+      >
         {laidOut(card.title)}
       </Text>
       <Text
         {...languageOf(card.subtitle)}
+        onLayout={heightInto(subtitleHeight, setSubtitleHeight)}
         style={[styles.text, styles.gap, styleFor(subtitleLook, card.subtitle)]}
       >
         {laidOut(card.subtitle)}
@@ -59,6 +110,7 @@ export function TileCardView({ card }: { card: TileCard }) {
   // in the same box the clip gives.
   return (
     <View
+      onLayout={heightInto(cardHeight, setCardHeight)}
       style={[
         styles.fill,
         styles.clip,
@@ -107,11 +159,11 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     minHeight: 67,
     paddingLeft: 15,
-    paddingTop: 8,
+    paddingTop: panelTop,
     paddingRight: 15,
-    paddingBottom: 15,
+    paddingBottom: panelBottom,
   },
-  gap: { marginTop: 2.5 },
+  gap: { marginTop: subtitleGap },
   // Start-aligned in the app's left-to-right layout, Arabic titles included.
   text: { textAlign: 'left' },
   outline: { pointerEvents: 'none' },

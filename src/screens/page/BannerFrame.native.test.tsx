@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bannerUnit } from '@/ads/adUnits';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -18,9 +19,7 @@ function setUp(unitIds = ['banner-a', 'banner-b'], { started = true } = {}) {
     debug: () => {},
   });
   if (started) slot.start();
-  const view = (page: PageConfig) => (
-    <BannerFrame page={page} slot={slot} Banner={ads.BannerAd} />
-  );
+  const view = (page: PageConfig) => <BannerFrame page={page} slot={slot} Banner={ads.BannerAd} />;
   return { ads, slot, view };
 }
 
@@ -54,6 +53,40 @@ describe('BannerFrame', () => {
       height: 50,
     });
     expect(ads.bannerMounts).toEqual([{ unitId: 'banner-b', nonPersonalized: true }]);
+  });
+
+  describe('in a bar narrower than 320', () => {
+    const window = Dimensions.get('window');
+    const sized = (width: number) => {
+      const size = { ...window, width };
+      act(() => Dimensions.set({ window: size, screen: size }));
+    };
+    afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
+
+    it.each([
+      { what: 'a 412 window', windowWidth: 412, side: 0, box: 320, asked: undefined },
+      {
+        what: 'a 360 window less 24 at each side',
+        windowWidth: 360,
+        side: 24,
+        box: 312,
+        asked: 312,
+      },
+      { what: 'a 240 window', windowWidth: 240, side: 0, box: 240, asked: 240 },
+    ])('$what: a $box-wide box asking for width $asked', ({ windowWidth, side, box, asked }) => {
+      sized(windowWidth);
+      const { ads, view } = setUp();
+      render(
+        <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: side, right: side }}>
+          {view(adPage())}
+        </SafeAreaInsetsContext.Provider>,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('banner-box').props.style)).toMatchObject({
+        width: box,
+        height: 50,
+      });
+      expect(ads.bannerMounts.map((m) => m.width)).toEqual([asked]);
+    });
   });
 
   it('requests a banner per mount, with a fresh unit, and none on a re-render', () => {
