@@ -95,6 +95,15 @@ describe('cold start on the phone', () => {
     expect(phone.reactNative.I18nManager.isRTL).toBe(false);
   });
 
+  it('mounted as it registers, before the services are up: the splash, then the entrance', async () => {
+    phone = await bootPhone({ mountAtRegistration: true });
+    await phone.advance(100);
+    expect(phone.rntl.screen.queryByTestId('splash')).not.toBeNull();
+    await phone.advance(5000);
+    await phone.layout();
+    expect(phone.rntl.screen.getAllByLabelText(entranceButton).length).toBeGreaterThan(0);
+  });
+
   it('pings at launch with the protocol query, before the root is shown', async () => {
     phone = await bootPhone();
     expect(phone.requests).toHaveLength(1);

@@ -127,3 +127,60 @@ describe('errors on the phone', () => {
     expect(phone.rntl.screen.getAllByLabelText(entranceButton).length).toBeGreaterThan(0);
   });
 });
+
+describe('an uncaught error in a release build', () => {
+  /** What React Native told its native module of errors; a fatal report ends the app. */
+  const reports = () =>
+    phone.native.callsTo('ExceptionsManager').map(({ method, args }) => {
+      const { isFatal, message } = args[0] as { isFatal?: boolean; message?: string };
+      return { method, isFatal, message };
+    });
+  const splashGone = 'No native splash screen registered for the given view controller';
+
+  it.each([
+    {
+      from: 'a timer',
+      message: 'timer went wrong',
+      options: {},
+      raise: async () => {
+        setTimeout(() => {
+          throw new Error('timer went wrong');
+        }, 10);
+        await phone.advance(100);
+      },
+    },
+    {
+      // Thrown by the native module, in the frame callback that hides the launch screen.
+      from: 'hiding the launch screen',
+      message: splashGone,
+      options: {
+        answers: {
+          ExpoSplashScreen: {
+            hide: () => {
+              throw new Error(splashGone);
+            },
+          },
+        },
+      },
+      raise: () => phone.advance(100),
+    },
+  ])('from $from: reported, and the app goes on', async ({ message, options, raise }) => {
+    phone = await bootPhone({ ...options, release: true });
+    await openMainDashboard();
+    await raise();
+
+    expect(
+      sentEvents().filter((e) => e.exception?.values?.some((v) => v.value === message)),
+    ).not.toEqual([]);
+    // React Native's own handler saw it, as an error the app survives.
+    expect(reports()).toContainEqual({
+      method: 'reportException',
+      isFatal: false,
+      message: `Error: ${message}`,
+    });
+    expect(reports().filter((r) => r.isFatal !== false)).toEqual([]);
+    phone.rntl.fireEvent.press(phone.rntl.screen.getAllByLabelText('About')[0]!);
+    await phone.advance(600);
+    expect(phone.rntl.screen.getByText('App core')).toBeTruthy();
+  });
+});

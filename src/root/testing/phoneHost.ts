@@ -46,6 +46,18 @@ export interface BootOptions {
   /** Per module, per method: the native side's answer (called with the call's arguments). */
   readonly answers?: Readonly<Record<string, Readonly<Record<string, NativeAnswer>>>>;
   readonly server?: ServerHandler;
+  /**
+   * A release build: `__DEV__` false and React Native's own handling of uncaught errors (the
+   * global handler InitializeCore sets, ExceptionsManager, its native module, recorded). An
+   * error escaping a timer or a native event goes to that handler as fatal, as the runtime
+   * sends it; a fatal report ends the app on a device.
+   */
+  readonly release?: boolean;
+  /**
+   * Mounts the root as soon as the bundle has run, as a device does, rather than once the
+   * start-up's promises have settled.
+   */
+  readonly mountAtRegistration?: boolean;
   /** What the preference store holds before the app starts. */
   readonly stored?: Readonly<Record<string, string>>;
   /** The device's locale (language tag). */
@@ -199,6 +211,9 @@ function defaultAnswers(
       getPurposeLegitimateInterests: resolved(''),
     },
     RNAppModule: {},
+    // React Native's report of a JavaScript error (a release boot loads it): on a device a
+    // report with isFatal set ends the app.
+    ExceptionsManager: {},
     RNCWebViewModule: {
       isFileUploadSupported: resolved(false),
       shouldStartLoadWithLockIdentifier: () => undefined,
@@ -362,6 +377,111 @@ export class NativeSide {
   }
 }
 
+// A release build's error handling, which the preset stands in for: `__DEV__` true, its own
+// NativeExceptionsManager, and no global handler of React Native's (InitializeCore never runs).
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+interface ReleaseGlobals {
+  __DEV__: boolean;
+  ErrorUtils: {
+    getGlobalHandler(): GlobalErrorHandler;
+    setGlobalHandler(handler: GlobalErrorHandler): void;
+  };
+}
+
+const nativeExceptionsManager = 'react-native/Libraries/Core/NativeExceptionsManager';
+
+interface ReleaseBuild {
+  /** React Native's global handler, set as the bundle's prelude sets it: before the app's code. */
+  install(): void;
+  /** Runs what the runtime calls (a timer, a native event); see `BootOptions.release`. */
+  run(work: () => void): void;
+  restore(): void;
+}
+
+function releaseBuild(release: boolean): ReleaseBuild {
+  if (!release) return { install: () => {}, run: (work) => work(), restore: () => {} };
+  const globals = globalThis as unknown as ReleaseGlobals;
+  const dev = globals.__DEV__;
+  const before = globals.ErrorUtils.getGlobalHandler();
+  globals.__DEV__ = false;
+  jest.dontMock(nativeExceptionsManager);
+  return {
+    install() {
+      // The runtime's own handler until React Native sets one: it rethrows.
+      globals.ErrorUtils.setGlobalHandler((error) => {
+        throw error;
+      });
+      // InitializeCore's error handling alone: the rest of it puts the timers on the native
+      // Timing module and the network on XMLHttpRequest, under the fake clock and fetch.
+      require('react-native/Libraries/Core/setUpErrorHandling');
+    },
+    run(work) {
+      try {
+        work();
+      } catch (error) {
+        globals.ErrorUtils.getGlobalHandler()(error, true);
+      }
+    },
+    restore() {
+      globals.__DEV__ = dev;
+      globals.ErrorUtils.setGlobalHandler(before);
+      jest.doMock(nativeExceptionsManager);
+      // The console reporter installs itself only where it finds none.
+      delete (console as { _errorOriginal?: unknown })._errorOriginal;
+    },
+  };
+}
+
+// Node handles: on a device a ref to a Text or an Image is a host view with a native tag, which
+// the ads SDK registers as an asset of its native ad view. The preset's stand-ins carry none.
+// Tags from a range of their own, clear of the preset's host components (counted from 1).
+const firstHandle = 1_000_001;
+
+interface TaggedInstance {
+  readonly _nativeTag?: unknown;
+}
+
+function giveNodeHandles(side: NativeSide): void {
+  let next = firstHandle;
+  const tags = new WeakMap<object, number>();
+  for (const path of ['react-native/Libraries/Text/Text', 'react-native/Libraries/Image/Image']) {
+    const component = (require(path) as { default: { prototype: object } }).default;
+    Object.defineProperty(component.prototype, '_nativeTag', {
+      configurable: true,
+      get(this: object) {
+        let tag = tags.get(this);
+        if (tag === undefined) tags.set(this, (tag = next++));
+        return tag;
+      },
+    });
+  }
+  // A command to a host view (a web view's goBack, an ad view's registerAsset) is a native call.
+  // The preset's mock function stays (its calls are read too); it now reaches the native side.
+  const { dispatchViewManagerCommand } = (
+    require('react-native/Libraries/ReactNative/UIManager') as {
+      default: { dispatchViewManagerCommand: jest.Mock };
+    }
+  ).default;
+  const commands = side.module('UIManager') as {
+    dispatchViewManagerCommand: (...args: unknown[]) => unknown;
+  };
+  dispatchViewManagerCommand.mockImplementation((tag, command, args) =>
+    commands.dispatchViewManagerCommand(tag, command, args),
+  );
+}
+
+/** The drawn host view whose native tag is `tag` (the component drawing it holds the tag). */
+export function viewWithTag(phone: PhoneHost, tag: unknown): HostNode | undefined {
+  return phone
+    .allHostViews()
+    .find(
+      (node) =>
+        (node.parent as { instance?: TaggedInstance | null } | null)?.instance?._nativeTag === tag,
+    );
+}
+
 export interface PhoneHost {
   readonly platform: 'ios' | 'android';
   readonly native: NativeSide;
@@ -422,6 +542,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   ]) {
     jest.dontMock(real);
   }
+  const release = releaseBuild(options.release === true);
 
   // Which platform's files this Jest project resolves, known before React Native loads.
   const platform = require
@@ -440,6 +561,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   const reactNative = require('react-native') as ReactNativeModule;
   const nativeModules = reactNative.NativeModules as Record<string, unknown>;
   nativeModules.flurry = side.module('flurry');
+  giveNodeHandles(side);
 
   const expoModules = require('expo-modules-core') as Record<string, unknown>;
   const expoFallback = expoModules.requireOptionalNativeModule as (name: string) => unknown;
@@ -524,6 +646,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   // After the testing library, which sets up the immediate queue it flushes with.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
+  release.install();
   require('../../../index');
 
   let rendered: ReturnType<RNTL['render']> | undefined;
@@ -560,7 +683,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
         await flush();
         const step = Math.max(10, Math.ceil(ms / 400));
         for (let left = ms; left > 0; left -= step) {
-          jest.advanceTimersByTime(Math.min(step, left));
+          release.run(() => jest.advanceTimersByTime(Math.min(step, left)));
           await flush();
         }
       }),
@@ -569,7 +692,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       const emitter = require('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter')
         .default as { emit(event: string, payload: unknown): void };
       await rntl.act(async () => {
-        emitter.emit(event, payload);
+        release.run(() => emitter.emit(event, payload));
         await flush();
       });
     },
@@ -601,9 +724,12 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       host.unmount();
       jest.useRealTimers();
       jest.restoreAllMocks();
+      release.restore();
       delete (globalThis as { __turboModuleProxy?: unknown }).__turboModuleProxy;
     },
   };
+  // The native side runs the app once the bundle has run, before any of its promises settle.
+  if (options.mountAtRegistration) host.mount();
   await settle();
   return host;
 }
