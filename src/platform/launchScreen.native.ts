@@ -12,8 +12,12 @@ const launchScreen = new GoneSignal();
 
 function hide(): void {
   if (launchScreen.gone) return;
-  SplashScreen.hide();
-  launchScreen.markGone();
+  try {
+    SplashScreen.hide();
+  } finally {
+    // Work waiting for the launch screen runs even when the native hide threw.
+    launchScreen.markGone();
+  }
 }
 
 const afterFrames = (frames: number, then: () => void) =>

@@ -65,6 +65,32 @@ describe('when the launch screen goes', () => {
   });
 });
 
+describe('a launch screen whose native hide throws', () => {
+  it('still counts as gone: the dashboard the entrance leads to is drawn ahead', async () => {
+    phone = await bootPhone({
+      release: true,
+      answers: {
+        ExpoSplashScreen: {
+          hide: () => {
+            throw new Error('No native splash screen registered for the given view controller');
+          },
+        },
+      },
+    });
+    phone.mount();
+    await phone.advance(100);
+    await phone.advance(6000);
+    await phone.layout();
+    // The entrance is idle: the dashboard its button opens is drawn ahead, out of sight.
+    await phone.advance(3000);
+    expect(hides()).toHaveLength(1);
+    const ahead = phone
+      .allHostViews()
+      .filter((n) => n.props.testID === 'page-dashboard_1613580137_8d4086a95e');
+    expect(ahead).not.toEqual([]);
+  });
+});
+
 describe('the system bars around the splash', () => {
   /** The bar calls each phone's native side received, in order. */
   const barCalls = () =>
