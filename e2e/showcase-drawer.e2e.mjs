@@ -233,6 +233,8 @@ test('a tap inside the edge strip reaches what is under it', async () => {
   await ui.page.goBack();
   await ui.page.waitForURL((url) => url.pathname === main);
   await ui.page.getByTestId('header-drawer').waitFor();
+  // A tap while the pop still moves is ignored, as on a phone's stack.
+  await ui.page.getByTestId('transition-shield').waitFor({ state: 'detached' });
   await ui.touchTap(15, card.y);
   measured["x=15 on a carousel card: a tap opens the card's page"] = await ui.page
     .waitForURL((url) => url.pathname === cardPage, { timeout: 3000 })

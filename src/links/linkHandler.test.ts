@@ -14,6 +14,7 @@ function setup(linkScheme = config.linkScheme) {
   };
   const openPage = jest.fn((_page: PageConfig) => undefined);
   const capture = jest.fn();
+  const mayLaunch = jest.fn(() => true);
   const links = createLinkHandler({
     linkScheme,
     findPage: (route) => config.pages.findModule(route)?.page,
@@ -21,8 +22,9 @@ function setup(linkScheme = config.linkScheme) {
     launcher,
     log: () => {},
     reportUncaught: capture,
+    mayLaunch,
   });
-  return { links, launcher, openPage, capture };
+  return { links, launcher, openPage, capture, mayLaunch };
 }
 
 describe('the app-wide link handler', () => {
@@ -76,5 +78,14 @@ describe('the app-wide link handler', () => {
     await flush();
     expect(launcher.openURL).not.toHaveBeenCalled();
     expect(capture).toHaveBeenCalledWith(new Error('Could not launch tel:123'));
+  });
+
+  it("opens a control's outside address only when it may launch; a page's links are the page's", async () => {
+    const { links, launcher, mayLaunch } = setup();
+    mayLaunch.mockReturnValue(false);
+    links.openExternal('https://example.com/card');
+    expect(links.handle('https://example.com/in-page')).toBe('cancel');
+    await flush();
+    expect(launcher.openURL.mock.calls).toEqual([['https://example.com/in-page']]);
   });
 });

@@ -21,6 +21,11 @@ export interface LinkHandlerDeps {
   readonly log: (line: string) => void;
   /** A launch nobody waits for still reaches the crash reporter when it fails. */
   readonly reportUncaught: (error: unknown) => void;
+  /**
+   * Whether a control may hand the user to another app now: no while a page opening or an
+   * earlier launch is under way, so a double tap opens it once.
+   */
+  readonly mayLaunch: () => boolean;
 }
 
 /** Where a link inside a page or on a card leads. */
@@ -32,7 +37,10 @@ export interface LinkHandler {
   handle(address: string | null | undefined): NavigationDecision;
   /** The same answer for a load no one asked for (a nested frame's), with nothing opened. */
   decideWithoutOpening(address: string | null | undefined): NavigationDecision;
-  /** Opens an outside address (browser, dialer, mail, store) without waiting. */
+  /**
+   * Opens an outside address (browser, dialer, mail, store) without waiting: a control's tap,
+   * one opening per tap.
+   */
   openExternal(address: string): void;
 }
 
@@ -51,7 +59,7 @@ export function createLinkHandler(deps: LinkHandlerDeps): LinkHandler {
     handle: (address) => decideNavigation(address, linkDeps),
     decideWithoutOpening: (address) => decideWithoutOpening(address, internal),
     openExternal: (address) => {
-      launch(address).catch(deps.reportUncaught);
+      if (deps.mayLaunch()) launch(address).catch(deps.reportUncaught);
     },
   };
 }

@@ -11,7 +11,8 @@ function setup() {
     closeDrawer: () => log.push('closeDrawer'),
     replaceStack: (route) => log.push(`replaceStack ${route}`),
   };
-  const navigator = new PageNavigator(port);
+  const stack: { moving: boolean; moves: number } = { moving: false, moves: 0 };
+  const navigator = new PageNavigator(port, stack);
   const listener = (name: string, claims = false) => {
     let proceed: (() => void) | undefined;
     const l: NavigationListener = {
@@ -25,7 +26,7 @@ function setup() {
     navigator.addListener(l);
     return { proceed: () => proceed?.() };
   };
-  return { log, navigator, listener };
+  return { log, navigator, listener, stack };
 }
 
 describe('PageNavigator', () => {
@@ -71,5 +72,33 @@ describe('PageNavigator', () => {
     expect(log).toEqual(['ads claim']);
     ads.proceed();
     expect(log).toEqual(['ads claim', 'ads opened', 'closeDrawer', `push ${page.route}`]);
+  });
+
+  it('ignores an opening asked while the stack moves, asking no listener', () => {
+    const { log, navigator, listener, stack } = setup();
+    listener('ads');
+    stack.moving = true;
+    navigator.openPage(page);
+    expect(log).toEqual([]);
+    stack.moving = false;
+    navigator.openPage(page);
+    expect(log).toEqual(['ads claim', 'ads opened', `push ${page.route}`]);
+  });
+
+  it.each([
+    {
+      held: 'with the user still on the page',
+      moves: 0,
+      landed: ['ads opened', `push ${page.route}`],
+    },
+    // A back before the ad came up: the page would land on another one.
+    { held: 'after the page asked from was left', moves: 1, landed: [] },
+  ])('an opening held $held: let go, it lands as $landed', ({ moves, landed }) => {
+    const { log, navigator, listener, stack } = setup();
+    const ads = listener('ads', true);
+    navigator.openPage(page);
+    stack.moves += moves;
+    ads.proceed();
+    expect(log).toEqual(['ads claim', ...landed]);
   });
 });

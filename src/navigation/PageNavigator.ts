@@ -1,5 +1,7 @@
 import type { PageConfig } from '@/catalogue/types';
 
+import type { StackPosition } from './NavigationMotion';
+
 /** Something that acts before a page opens (an interstitial, the banner, analytics). */
 export interface NavigationListener {
   /** True means: I take charge and will call `proceed` myself, exactly once. */
@@ -26,21 +28,35 @@ export interface NavigationPort {
   replaceStack(route: string): void;
 }
 
+/** A stack that never moves: openings land as asked. */
+const standingStack: StackPosition = { moving: false, moves: 0 };
+
 export class PageNavigator {
   private readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly navigation: NavigationPort) {}
+  constructor(
+    private readonly navigation: NavigationPort,
+    private readonly stack: StackPosition = standingStack,
+  ) {}
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
   }
 
+  /**
+   * Opens `page` once its listeners let it. Ignored while the stack moves (a second tap, or one
+   * on the page being left); an opening held until the page the user asked from was left is
+   * dropped, so it does not land on another page.
+   */
   openPage(page: PageConfig, operation: PushOperation = 'push'): void {
+    if (this.stack.moving) return;
+    const askedAt = this.stack.moves;
     let proceeded = false;
     const proceed = () => {
       // A second call (two claimants, or a listener calling twice) must not push twice.
       if (proceeded) return;
       proceeded = true;
+      if (this.stack.moves !== askedAt) return;
       for (const listener of this.listeners) listener.pageOpened(page);
       this.push(page.route, operation);
     };

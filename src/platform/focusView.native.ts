@@ -4,3 +4,8 @@ import { AccessibilityInfo, type HostInstance } from 'react-native';
 export function focusView(target: object | null): void {
   if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
 }
+
+/** No keyboard focus to hand back on the phones: the screen reader keeps its own place. */
+export function focusedView(): object | null {
+  return null;
+}

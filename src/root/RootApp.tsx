@@ -19,6 +19,7 @@ import { safeAreaMetricsAtStart } from '@/platform/safeAreaMetrics';
 import { preloadPageBodies, screenFor } from '@/screens/screenFor';
 import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
+import { TransitionShield } from '@/screens/TransitionShield';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { drawableTheme } from '@/screens/ui/drawableTheme';
 import { ShownScope } from '@/screens/ui/ShownScope';
@@ -103,7 +104,8 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
 export function RootApp({ services }: { services: AppServices }) {
   const { config, crashReporter, ratePrompt, firstFrame } = services;
   const { Overlay: AdOverlay } = services.ads.views;
-  const { container: navigationContainer, ready: navigationReady } = services.rootNavigation;
+  const { rootNavigation } = services;
+  const { container: navigationContainer, ready: navigationReady } = rootNavigation;
   const fontsReady = useBundledFonts();
   const table = useMemo(() => buildRouteTable(config, screenFor), [config]);
   const linking = useMemo<LinkingOptions<RootStackParams>>(
@@ -149,27 +151,39 @@ export function RootApp({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <NavigationContainer
-          ref={navigationContainer}
-          linking={linking}
-          onReady={() => {
-            navigationReady();
-            recordRoute();
-          }}
-          documentTitle={{ formatter: () => config.taskTitle }}
-          onStateChange={recordRoute}
-        >
-          <Stack.Navigator
-            initialRouteName={table.initialRoute}
-            screenOptions={{ headerShown: false }}
+        <TransitionShield motion={rootNavigation.motion}>
+          <NavigationContainer
+            ref={navigationContainer}
+            linking={linking}
+            onReady={() => {
+              navigationReady();
+              recordRoute();
+            }}
+            documentTitle={{ formatter: () => config.taskTitle }}
+            onStateChange={() => {
+              recordRoute();
+              rootNavigation.stateChanged();
+            }}
           >
-            {[...table.routes.keys()].map((route) => (
-              <Stack.Screen key={route} name={route}>
-                {renderRoute}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={table.initialRoute}
+              screenOptions={{ headerShown: false }}
+              screenListeners={{
+                transitionStart: () => rootNavigation.motion.transitionStarted(),
+                transitionEnd: () => rootNavigation.motion.transitionEnded(),
+                beforeRemove: (event) => {
+                  if (rootNavigation.holdsBack(event.data.action)) event.preventDefault();
+                },
+              }}
+            >
+              {[...table.routes.keys()].map((route) => (
+                <Stack.Screen key={route} name={route}>
+                  {renderRoute}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TransitionShield>
         <RateDialogHost
           channel={services.rateDialogs}
           theme={drawableTheme(config.theme)}

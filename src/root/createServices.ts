@@ -6,6 +6,7 @@ import { FirstFrame } from '@/lib/FirstFrame';
 import type { RandomSource } from '@/lib/randomInRange';
 import type { Clock, MonotonicClock, Timers } from '@/lib/timers';
 import { createLinkHandler } from '@/links/linkHandler';
+import { NavigationMotion } from '@/navigation/NavigationMotion';
 import { OpenDrawer } from '@/navigation/OpenDrawer';
 import { PageNavigator } from '@/navigation/PageNavigator';
 import { RootNavigation } from '@/navigation/rootNavigation';
@@ -14,6 +15,7 @@ import type { CrashReporter } from '@/platform/crashReporterTypes';
 import type { PlatformName } from '@/platform/platformName';
 import type { AdsPort } from '@/platform/adsTypes';
 import type { PreferenceStore } from '@/platform/preferences';
+import { stackTransitions } from '@/platform/stackTransitions';
 import type { SystemBars } from '@/platform/systemBarsTypes';
 import type { UrlLauncher } from '@/platform/urlLauncherTypes';
 import { createAppRatePrompt } from '@/rating/AppRatePrompt';
@@ -76,8 +78,9 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const { reporting, impressions } = createReporting(config, ports, serverSettings);
   const crashReporter = ports.crashReporter;
   const openDrawer = new OpenDrawer();
-  const rootNavigation = new RootNavigation(openDrawer);
-  const navigator = new PageNavigator(rootNavigation);
+  const motion = new NavigationMotion(ports.timers, stackTransitions);
+  const rootNavigation = new RootNavigation(openDrawer, motion);
+  const navigator = new PageNavigator(rootNavigation, motion);
   const rateDialogs = new DialogChannel();
 
   const firstFrame = new FirstFrame();
@@ -107,6 +110,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
       launcher: ports.urlLauncher,
       log: ports.log,
       reportUncaught: (error) => crashReporter.captureException(error),
+      mayLaunch: () => motion.launch(),
     }),
     reporting,
     serverSettings,
