@@ -4,7 +4,14 @@
 // "privacy-required" makes the stand-in consent ask for a privacy-options entry;
 // "consent-required" shows the stand-in consent form at start, and no ad is asked for until
 // it is answered. The tab keeps them for its later loads (adSwitches.ts).
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabAdSwitches } from './adSwitches';
@@ -17,7 +24,11 @@ import type {
   NativeAdEvents,
   NativeAdOptions,
 } from './adsTypes';
+import { onEscapeKey } from './escapeKey';
+import { focusedView, focusView } from './focusView';
 import { NativeAdLayout, type NativeAdParts } from './nativeAdLayout';
+import { setInertAround } from './setInert';
+import { onSystemBack } from './systemBack';
 import { languageOf } from './textLanguage';
 
 // The stand-ins speak English in the Arabic page.
@@ -134,14 +145,23 @@ export function createStandInAds({
 
   function askWithForm(kind: ConsentForm['kind']): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const form: ConsentForm = {
-        kind,
-        answer: (allowed) => {
-          privacyForm.clear(form);
-          answered = allowed;
-          resolve(allowed);
-        },
+      let open = true;
+      const closeWith = (allowed: boolean | undefined) => {
+        if (!open) return;
+        open = false;
+        stopBack();
+        stopEscape();
+        privacyForm.clear(form);
+        if (allowed !== undefined) answered = allowed;
+        resolve(answered === true);
       };
+      const form: ConsentForm = { kind, answer: closeWith };
+      // Back and Escape close the privacy options unanswered, as the SDK's form goes on a
+      // phone's back: the earlier choice stands, and the page beneath stays. The consent form
+      // at start waits for an answer (it may come up while the splash hands over its entry).
+      const dismissible = kind === 'privacy';
+      const stopBack = dismissible ? onSystemBack(() => closeWith(undefined)) : () => {};
+      const stopEscape = dismissible ? onEscapeKey(() => closeWith(undefined)) : () => {};
       privacyForm.set(form);
     });
   }
@@ -154,6 +174,7 @@ export function createStandInAds({
     let disposed = false;
     let loaded = false;
     let showing = false;
+    let stopBack: (afterwards?: () => void) => void = (afterwards) => afterwards?.();
     const pending = timers.setTimeout(() => {
       if (disposed) return;
       if (failures.has('fail-interstitial')) {
@@ -170,7 +191,13 @@ export function createStandInAds({
         if (!showing) return;
         showing = false;
         overlay.clear(shown);
-        if (!disposed) events.onAdDismissedFullScreenContent();
+        // Told once the history is back on the page's own entry and the layer has handed the
+        // focus back: the page the ad held opens from there.
+        stopBack(() =>
+          timers.setTimeout(() => {
+            if (!disposed) events.onAdDismissedFullScreenContent();
+          }, 0),
+        );
       },
     };
 
@@ -189,6 +216,8 @@ export function createStandInAds({
             events.onFailedToShowFullScreenContent('Test ad: show failed (?ads=fail-show)');
             return;
           }
+          // A phone's back closes a full-screen ad; the page beneath does not move.
+          stopBack = onSystemBack(shown.close);
           overlay.set(shown);
           events.onAdShowedFullScreenContent();
           events.onAdImpression();
@@ -247,12 +276,22 @@ export function createStandInAds({
 
   function InterstitialOverlay() {
     const shown = useSyncExternalStore(overlay.subscribe, overlay.current);
+    const layer = useRef<View>(null);
+    const closer = useRef<View>(null);
+    useModalLayer(shown, layer, closer);
     if (!shown) return null;
     return (
-      <View testID="interstitial-ad" {...english} style={styles.overlay} accessibilityViewIsModal>
+      <View
+        ref={layer}
+        testID="interstitial-ad"
+        {...english}
+        style={styles.overlay}
+        accessibilityViewIsModal
+      >
         <Text style={styles.overlayTitle}>Test ad</Text>
         <Text style={styles.overlayText}>Interstitial {shown.unitId}</Text>
         <Pressable
+          ref={closer}
           testID="interstitial-close"
           accessibilityRole="button"
           accessibilityLabel="Close ad"
@@ -292,11 +331,36 @@ interface ConsentForm {
   readonly answer: (allowed: boolean) => void;
 }
 
+/**
+ * While `shown`, the layer holds the keyboard: the app beside it is inert and the focus starts
+ * on `first`; once it goes, the focus is back where it was.
+ */
+function useModalLayer(
+  shown: object | undefined,
+  layer: RefObject<View | null>,
+  first: RefObject<View | null>,
+): void {
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    const before = focusedView();
+    const release = setInertAround(layer.current);
+    focusView(first.current);
+    return () => {
+      release();
+      focusView(before);
+    };
+  }, [shown, layer, first]);
+}
+
 function PrivacyFormOverlay({ store }: { store: OverlayStore<ConsentForm> }) {
   const form = useSyncExternalStore(store.subscribe, store.current);
+  const layer = useRef<View>(null);
+  const first = useRef<View>(null);
+  useModalLayer(form, layer, first);
   if (!form) return null;
   const choice = (label: string, allowed: boolean) => (
     <Pressable
+      ref={allowed ? first : undefined}
       testID={allowed ? 'privacy-consent' : 'privacy-do-not-consent'}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -308,6 +372,7 @@ function PrivacyFormOverlay({ store }: { store: OverlayStore<ConsentForm> }) {
   );
   return (
     <View
+      ref={layer}
       testID={form.kind === 'consent' ? 'consent-form' : 'privacy-form'}
       {...english}
       style={styles.overlay}

@@ -59,8 +59,13 @@ describe('stand-in interstitial', () => {
     expect(screen.getByTestId('interstitial-ad').textContent).toContain('Test ad');
 
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
-    expect(log).toEqual(['loaded', 'showed', 'impression', 'dismissed']);
     expect(screen.queryByTestId('interstitial-ad')).toBeNull();
+    // Told once the history is back on the page's own entry, which the ad's back had taken.
+    await act(
+      () => new Promise((moved) => window.addEventListener('popstate', moved, { once: true })),
+    );
+    act(() => timers.runAll());
+    expect(log).toEqual(['loaded', 'showed', 'impression', 'dismissed']);
   });
 
   it('with fail-interstitial: the load fails and show() rejects', async () => {
