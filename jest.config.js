@@ -46,6 +46,12 @@ const ignored = [
   ...(recipeApp ? [] : ['<rootDir>/src/root/phone/']),
 ];
 
+// The files Metro bundles as assets rather than code, the preset's list and the app's own.
+const nativeAssets = [
+  'bmp|gif|jpg|jpeg|png|psd|svg|webp|xml|m4v|mov|mp4|mpeg|mpg|webm|aac|aiff|caf|m4a|mp3|wav',
+  'html|pdf|yaml|yml|otf|ttf|zip|heic|avif|db|jfif|woff2',
+].join('|');
+
 // Tests named *.native.test.* run only against the native renderer, *.web.test.* only on web.
 function project({ watchPlugins: _unused, ...preset }, platform, extra = {}) {
   return {
@@ -58,6 +64,10 @@ function project({ watchPlugins: _unused, ...preset }, platform, extra = {}) {
       ...appModules(platform),
     },
     transform: {
+      // On the phones, before the preset's stand-ins: each asset registered as Metro does it.
+      ...(platform === 'web'
+        ? {}
+        : { [`\\.(${nativeAssets})$`]: '<rootDir>/jest/assetModuleTransformer.js' }),
       ...preset.transform,
       '^.+\\.(jfif|html|woff2)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     },

@@ -127,3 +127,27 @@ describe('the device clock set during the splash on the phone', () => {
     },
   );
 });
+
+describe('a reporting server that never answers on the phone', () => {
+  it('ends the ping at its 30 s timeout, says so in the log, and the app goes on', async () => {
+    phone = await bootPhone({
+      server: (request) =>
+        request.path === '/v3/ping/' ? new Promise<ServerAnswer>(() => {}) : { body: {} },
+    });
+    const sentAt = Date.now();
+    const [ping] = phone.requests;
+    // The splash keeps its own 3 to 5 s meanwhile.
+    await splashEndsBetween(2900, 5100);
+    await phone.layout();
+    expect(phone.rntl.screen.getAllByLabelText('الدخول للتطبيق').length).toBeGreaterThan(0);
+
+    await phone.advance(sentAt + 29_900 - Date.now());
+    expect(ping!.signal?.aborted).toBe(false);
+    expect(errorLines()).toEqual([]);
+    await phone.advance(200);
+    // The request itself is ended, not only given up on.
+    expect(ping!.signal?.aborted).toBe(true);
+    expect(errorLines()).toEqual(['Error: Request timed out after 30000 ms']);
+    expect(phone.requests).toHaveLength(1);
+  });
+});

@@ -28,6 +28,8 @@ export interface FetchRequest {
   readonly url: string;
   readonly path: string;
   readonly query: URLSearchParams;
+  /** The signal the app handed to fetch with the request, if any. */
+  readonly signal?: AbortSignal;
 }
 
 export interface ServerAnswer {
@@ -66,6 +68,16 @@ export interface BootOptions {
   readonly androidSdkLevel?: number;
   /** iOS: where the JS bundle was loaded from (null as on a device with no main bundle). */
   readonly scriptURL?: string | null;
+  /** The window the app draws in (412 × 915 at font scale 1 unless given). */
+  readonly window?: PhoneWindow;
+}
+
+/** A window size in density-independent pixels, and the system's text size setting. */
+export interface PhoneWindow {
+  readonly width: number;
+  readonly height: number;
+  /** 1 is the default; 2 the "large text" many people set. */
+  readonly fontScale?: number;
 }
 
 type RNTL = typeof import('@testing-library/react-native');
@@ -82,6 +94,12 @@ const defaultPing = {
 
 const defaultServer: ServerHandler = (request) =>
   request.path === '/v3/ping/' ? { body: defaultPing } : { body: {} };
+
+/**
+ * Expo modules the preset stands in for that a release build of the app does not hold: with
+ * them, expo-asset takes its files from Expo Go's or an update's store, not from the app.
+ */
+const notInReleaseBuild = new Set(['ExpoGo', 'ExpoUpdates']);
 
 /** Native modules a library looks up that the app never calls: any method answers nothing. */
 const silentModules = new Set([
@@ -264,7 +282,12 @@ function defaultAnswers(
     SourceCode: {
       getConstants: () => ({
         scriptURL:
-          options.scriptURL === undefined ? `${iosBundleFolder}main.jsbundle` : options.scriptURL,
+          options.scriptURL !== undefined
+            ? options.scriptURL
+            : platform === 'android'
+              ? // A release build reads its bundle from the APK's assets.
+                'assets://index.android.bundle'
+              : `${iosBundleFolder}main.jsbundle`,
       }),
     },
     PlatformConstants: {
@@ -301,9 +324,7 @@ function defaultAnswers(
       getLoadedFonts: () => [],
       isLoaded: () => false,
     },
-    ExpoAsset: {
-      downloadAsync: (url: string) => Promise.resolve(`file:///cache/${url.split('/').pop()}`),
-    },
+    ExpoAsset: { downloadAsync: downloadedAsset },
     ExpoStoreReview: {
       isAvailableAsync: resolved(true),
       requestReview: resolved(),
@@ -332,6 +353,86 @@ function defaultAnswers(
         },
       ],
       getCalendars: () => [{ calendar: 'gregory', timeZone: 'UTC', uses24hourClock: true }],
+    },
+  };
+}
+
+// The phone's screen and files, which the preset answers with stubs of its own: a 750 × 1334
+// window at font scale 2, no safe area, no way out by back, every asset the same file.
+
+/** The density of a 412 × 915 phone (a 1080-pixel-wide screen). */
+const phoneDensity = 2.625;
+
+/** The status bar above and the gesture bar below, as an edge-to-edge window has them. */
+export const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 } as const;
+
+function windowOf(options: BootOptions): Required<PhoneWindow> {
+  return { width: 412, height: 915, fontScale: 1, ...options.window };
+}
+
+/**
+ * expo-asset's native download: a file address is already local (iOS: in the app bundle);
+ * an Android resource name (no scheme) is copied from the APK into the cache under its hash.
+ */
+function downloadedAsset(url: string, hash: string | null, type: string): Promise<string> {
+  if (url.includes(':')) return Promise.resolve(url);
+  return Promise.resolve(`file:///data/user/0/app/cache/ExponentAsset-${hash}.${type}`);
+}
+
+/** The pixel size the asset registry holds for a bundled picture's address. */
+function bundledPictureSize(uri: string): Promise<{ width: number; height: number }> {
+  const registry = require('@react-native/assets-registry/registry') as {
+    getAssetByID(id: number): { width?: number; height?: number } | undefined;
+  };
+  const resolve = (
+    require('react-native/Libraries/Image/resolveAssetSource') as {
+      default: (id: number) => { uri: string } | null;
+    }
+  ).default;
+  for (let id = 1, asset = registry.getAssetByID(id); asset; asset = registry.getAssetByID(++id)) {
+    const { width, height } = asset;
+    if (resolve(id)?.uri === uri && width && height) return Promise.resolve({ width, height });
+  }
+  return Promise.reject(new Error(`Unable to load the picture at ${uri}`));
+}
+
+function screenAnswers(
+  platform: 'ios' | 'android',
+  { width, height, fontScale }: Required<PhoneWindow>,
+): Record<string, Record<string, NativeAnswer>> {
+  const metrics = { width, height, scale: phoneDensity, fontScale };
+  // Android reports physical pixels, which React Native divides by the density.
+  const pixels = {
+    width: width * phoneDensity,
+    height: height * phoneDensity,
+    scale: phoneDensity,
+    fontScale,
+    densityDpi: 420,
+  };
+  return {
+    DeviceInfo: {
+      getConstants: () => ({
+        Dimensions:
+          platform === 'android'
+            ? { windowPhysicalPixels: pixels, screenPhysicalPixels: pixels }
+            : { window: metrics, screen: metrics },
+      }),
+    },
+    // Android: what runs when no listener takes a back press, the app leaving.
+    DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
+    ImageLoader: {
+      getSize: (uri: string) =>
+        bundledPictureSize(uri).then((size) =>
+          platform === 'android' ? size : [size.width, size.height],
+        ),
+      getSizeWithHeaders: bundledPictureSize,
+      prefetchImage: resolved(true),
+      queryCache: resolved({}),
+    },
+    RNCSafeAreaContext: {
+      getConstants: () => ({
+        initialWindowMetrics: { insets: phoneInsets, frame: { x: 0, y: 0, width, height } },
+      }),
     },
   };
 }
@@ -509,11 +610,33 @@ export interface PhoneHost {
   /** Every host component. */
   allHostViews(): HostNode[];
   /**
-   * Jest runs no layout pass: every view that asks for its size gets a phone-sized box (412 ×
-   * 915), again for views that appear because of it, until none is left.
+   * Jest runs no layout pass: every view that asks for its size gets the window's box (412 ×
+   * 915 unless the boot gave another), again for views that appear because of it, until none
+   * is left; a safe-area view is told the insets, as the native one is once laid out.
    */
   layout(): Promise<void>;
   dispose(): void;
+}
+
+/**
+ * Expo's fetch on an aborted signal: what is still pending (the answer, its body) fails with
+ * the signal's reason, an AbortError unless the app gave another.
+ */
+function abortable<T>(work: T | Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  const reason = (): unknown =>
+    signal?.reason ??
+    Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+  if (!signal) return Promise.resolve(work);
+  if (signal.aborted) return Promise.reject(reason());
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(reason());
+    signal.addEventListener('abort', abort, { once: true });
+    const done = () => signal.removeEventListener('abort', abort);
+    Promise.resolve(work).then(
+      (value) => (done(), resolve(value)),
+      (error: unknown) => (done(), reject(error)),
+    );
+  });
 }
 
 // The crash reporter installs React Native's promise, which settles on the immediate queue: each
@@ -531,7 +654,6 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
     native?.has(name) ? native.module(name) : null;
   // The crash reporter keeps its hub on the global object, which outlives the module registry.
   delete (globalThis as { __SENTRY__?: unknown }).__SENTRY__;
-  jest.resetModules();
 
   // The preset replaces these JavaScript modules with stubs; the phone runs the real ones over
   // their native modules.
@@ -539,6 +661,10 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
     'react-native/Libraries/AppState/AppState',
     'react-native/Libraries/Linking/Linking',
     '@react-native-async-storage/async-storage',
+    // Draws nothing until it knows the insets, which the native module gives at start.
+    'react-native-safe-area-context',
+    // Each asset module registers its own file (jest/assetModuleTransformer.js).
+    '@react-native/assets-registry/registry',
   ]) {
     jest.dontMock(real);
   }
@@ -551,13 +677,20 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
     ? 'android'
     : 'ios';
   const storage = new Map(Object.entries(options.stored ?? {}));
-  const answers = defaultAnswers(platform, options, storage);
+  const phoneWindow = windowOf(options);
+  const answers = {
+    ...defaultAnswers(platform, options, storage),
+    ...screenAnswers(platform, phoneWindow),
+  };
   for (const [module, methods] of Object.entries(options.answers ?? {})) {
     answers[module] = { ...answers[module], ...methods };
   }
   rememberConsentInfo(answers, options.answers?.RNGoogleMobileAdsConsentModule ?? {});
   native = new NativeSide(answers);
   const side = native;
+  // Only now: clearing the registry reads Expo's lazy globals, which load modules (the source
+  // code's among them) that look up their native module there and then, once.
+  jest.resetModules();
   const reactNative = require('react-native') as ReactNativeModule;
   const nativeModules = reactNative.NativeModules as Record<string, unknown>;
   nativeModules.flurry = side.module('flurry');
@@ -566,7 +699,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   const expoModules = require('expo-modules-core') as Record<string, unknown>;
   const expoFallback = expoModules.requireOptionalNativeModule as (name: string) => unknown;
   expoModules.requireOptionalNativeModule = (name: string) =>
-    side.has(name) ? side.module(name) : expoFallback(name);
+    side.has(name) ? side.module(name) : notInReleaseBuild.has(name) ? null : expoFallback(name);
   expoModules.requireNativeModule = (name: string) => {
     const found = (expoModules.requireOptionalNativeModule as (n: string) => unknown)(name);
     if (!found) throw new Error(`Cannot find native module '${name}'`);
@@ -577,17 +710,21 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   const server = options.server ?? defaultServer;
   // Expo installs its own fetch when it loads; the network is the one thing replaced above it.
   require('expo');
-  const ask = (address: string) => {
+  const ask = (address: string, signal: AbortSignal | undefined) => {
     const url = new URL(address);
-    const request = { url: address, path: url.pathname, query: url.searchParams };
+    const request = { url: address, path: url.pathname, query: url.searchParams, signal };
     requests.push(request);
-    return server(request);
+    return abortable(server(request), signal);
   };
   // Redirects as Expo's native fetch takes them: 'follow' (its default) follows and tells where
   // it ended, 'manual' hands the redirect back as it is, 'error' fails on it.
-  const fakeFetch = (async (input: string, init?: { redirect?: RequestRedirect }) => {
+  const fakeFetch = (async (
+    input: string,
+    init?: { redirect?: RequestRedirect; signal?: AbortSignal },
+  ) => {
     let address = String(input);
-    let answer = await ask(address);
+    const signal = init?.signal;
+    let answer = await ask(address, signal);
     let hops = 0;
     const header = (name: string) =>
       Object.entries(answer.headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
@@ -599,7 +736,7 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       }
       if (++hops > 20) throw new TypeError('Too many follow-up requests: 21');
       address = new URL(location, address).href;
-      answer = await ask(address);
+      answer = await ask(address, signal);
     }
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     // Made in this realm: the body decoder reads it as an ArrayBuffer of its own.
@@ -614,8 +751,11 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
           header(name.toLowerCase()) ??
           (name.toLowerCase() === 'content-type' ? 'application/json' : null),
       },
-      arrayBuffer: async () =>
-        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      arrayBuffer: () =>
+        abortable(
+          bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+          signal,
+        ),
     };
   }) as unknown as typeof fetch;
   Object.defineProperty(globalThis, 'fetch', {
@@ -705,16 +845,13 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
       for (let round = 0; round < 5; round++) {
         const waiting = host
           .allHostViews()
-          .filter(
-            (node) =>
-              typeof node.props.onLayout === 'function' && !laidOut.has(node.props.onLayout),
-          );
+          .flatMap((node) => laidOutEvents(node, phoneWindow))
+          .filter(([handler]) => !laidOut.has(handler));
         if (waiting.length === 0) return;
         await rntl.act(async () => {
-          for (const node of waiting) {
-            const onLayout = node.props.onLayout as (event: unknown) => void;
-            laidOut.add(onLayout);
-            onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+          for (const [handler, event] of waiting) {
+            laidOut.add(handler);
+            handler(event);
           }
           await flush();
         });
@@ -732,6 +869,25 @@ export async function bootPhone(options: BootOptions = {}): Promise<PhoneHost> {
   if (options.mountAtRegistration) host.mount();
   await settle();
   return host;
+}
+
+type HostHandler = (event: unknown) => void;
+
+/** What the native side sends a host view once laid out: its box; a safe area its insets. */
+function laidOutEvents(
+  node: HostNode,
+  { width, height }: Required<PhoneWindow>,
+): [HostHandler, unknown][] {
+  const frame = { x: 0, y: 0, width, height };
+  const { onLayout, onInsetsChange } = node.props;
+  const events: [HostHandler, unknown][] = [];
+  if (typeof onLayout === 'function') {
+    events.push([onLayout as HostHandler, { nativeEvent: { layout: frame } }]);
+  }
+  if (node.type === 'RNCSafeAreaProvider' && typeof onInsetsChange === 'function') {
+    events.push([onInsetsChange as HostHandler, { nativeEvent: { insets: phoneInsets, frame } }]);
+  }
+  return events;
 }
 
 function flatStyle(style: unknown): Record<string, unknown> {
