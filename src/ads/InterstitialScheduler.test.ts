@@ -391,3 +391,48 @@ function onScreenAd(s: ReturnType<typeof setUp>) {
   if (!ad) throw new Error('no ad on screen');
   return ad;
 }
+
+describe('an SDK that answers a load before handing the ad back', () => {
+  /** Plays `answer` on the ad's listeners inside the load call itself. */
+  class AnsweringAds extends FakeAds {
+    constructor(private readonly answer: 'loaded' | 'failed') {
+      super();
+    }
+
+    override loadInterstitial(
+      unitId: string,
+      nonPersonalized: boolean,
+      events: InterstitialAdEvents,
+    ) {
+      const ad = super.loadInterstitial(unitId, nonPersonalized, events);
+      if (this.answer === 'loaded') events.onAdLoaded();
+      else events.onAdFailedToLoad('no fill');
+      return ad;
+    }
+  }
+
+  it.each([
+    // answer → the unit's ad kept, shown at the next opening, released
+    ['loaded', true, 1, 0],
+    ['failed', false, 0, 1],
+  ] as const)(
+    '%s: ad kept %p, shown %i times, released %i times',
+    (answer, kept, shows, disposed) => {
+      const ads = new AnsweringAds(answer);
+      const [unit] = [interstitialUnit('unit-a')];
+      const scheduler = new InterstitialScheduler([unit!], {
+        monotonicNow: () => START,
+        ads,
+        server: new ServerSettings(),
+        impressions: { reportAdImpression: async () => {} },
+        intervalFloor: 0,
+      });
+      scheduler.start(30000, 0);
+      const [first] = ads.interstitials;
+      expect(unit.loadedAd === first).toBe(kept);
+      expect(scheduler.claim(page, () => {})).toBe(kept);
+      expect(first!.showCount).toBe(shows);
+      expect(first!.disposeCount).toBe(disposed);
+    },
+  );
+});
