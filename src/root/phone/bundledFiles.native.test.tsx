@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 import { buildSettings as settings } from '@/config/buildSettings';
 
@@ -28,7 +28,12 @@ type ResolveAssetSource = (id: number) => AssetAddress | null;
 type ResourceName = (asset: { httpServerLocation: string; name: string }) => string;
 
 /** Where each phone's native project packs `file` (a path from the project's root). */
-function packedAt(file: string): string {
+function packedAt(written: string): string {
+  // Where the file really lies, as the bundler sees it: a linked node_modules (a copy of the
+  // project that links to the original's) lies outside the root.
+  const file = relative(root, realpathSync(join(root, written)))
+    .split(sep)
+    .join('/');
   const cut = file.lastIndexOf('/');
   const [folder, name] = [file.slice(0, cut), file.slice(cut + 1).replace(/\.[^.]+$/, '')];
   if (phone.platform === 'ios') return `${iosBundleFolder}assets/${file}`;
