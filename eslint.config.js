@@ -123,6 +123,29 @@ function screenPartBlocks(part, allowed) {
   });
 }
 
+// Screens move only through the services' navigator, whose methods say whether the navigation
+// listeners (the interstitial, the banner, analytics) hear the move; reading the route is fine.
+const moveThroughNavigator = 'Screens move through useServices().navigator.';
+const navigationMoves =
+  'goBack|navigate|navigateDeprecated|push|pop|popTo|popToTop|replace|reset|dispatch|preload';
+const screenMoves = {
+  files: ['src/screens/**/*.{ts,tsx}'],
+  ignores: tests,
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        'ImportDeclaration[source.value=/^@react-navigation/] > ImportSpecifier[imported.name=/^(CommonActions|StackActions|DrawerActions|TabActions|createNavigationContainerRef|useNavigationContainerRef|useLinkTo)$/]',
+        'ImportDeclaration[source.value=/^@react-navigation/] > ImportNamespaceSpecifier',
+        'ImportDeclaration[source.value=/rootNavigation$/]',
+        "Identifier[name='rootNavigation']",
+        `CallExpression[callee.object.name='navigation'][callee.property.name=/^(${navigationMoves})$/]`,
+        `CallExpression[callee.object.callee.name='useNavigation'][callee.property.name=/^(${navigationMoves})$/]`,
+      ].map((selector) => ({ selector, message: moveThroughNavigator })),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -157,4 +180,5 @@ module.exports = defineConfig([
   // Dependencies point down. A later block replaces the rule, so each one repeats the SDK fence.
   ...Object.entries(layers).flatMap(([folder, allowed]) => layerBlocks(folder, allowed)),
   ...Object.entries(screenParts).flatMap(([part, allowed]) => screenPartBlocks(part, allowed)),
+  screenMoves,
 ]);

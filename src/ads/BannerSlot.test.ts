@@ -49,11 +49,16 @@ describe('BannerSlot', () => {
 
   it('never holds a page opening back: with the slot listening, each opening lands at once', () => {
     const landed: string[] = [];
-    const navigator = new PageNavigator({
-      pushDirect: (route) => landed.push(`push ${route}`),
-      closeDrawer: () => landed.push('closeDrawer'),
-      replaceStack: (route) => landed.push(`replaceStack ${route}`),
-    });
+    const navigator = new PageNavigator(
+      {
+        pushDirect: (route) => landed.push(`push ${route}`),
+        closeDrawer: () => landed.push('closeDrawer'),
+        replaceStack: (route) => landed.push(`replaceStack ${route}`),
+        pop: () => landed.push('pop'),
+        hasPageBelow: () => true,
+      },
+      { home: '/' },
+    );
     navigator.addListener(slotWith(['b']).slot);
     const page = adPage();
     navigator.openPage(page);

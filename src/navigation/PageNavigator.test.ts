@@ -4,15 +4,19 @@ import { PageNavigator, type NavigationListener, type NavigationPort } from './P
 
 const page = { route: '/custompage_1619136251_c0cba9aca0', title: 'الكشري' } as PageConfig;
 
-function setup() {
+const home = '/home';
+
+function setup({ pagesBelow = 1 } = {}) {
   const log: string[] = [];
   const port: NavigationPort = {
     pushDirect: (route) => log.push(`push ${route}`),
     closeDrawer: () => log.push('closeDrawer'),
     replaceStack: (route) => log.push(`replaceStack ${route}`),
+    pop: () => log.push('pop'),
+    hasPageBelow: () => pagesBelow > 0,
   };
   const stack: { moving: boolean; moves: number } = { moving: false, moves: 0 };
-  const navigator = new PageNavigator(port, stack);
+  const navigator = new PageNavigator(port, { home, stack });
   const listener = (name: string, claims = false) => {
     let proceed: (() => void) | undefined;
     const l: NavigationListener = {
@@ -101,4 +105,40 @@ describe('PageNavigator', () => {
     ads.proceed();
     expect(log).toEqual(['ads claim', ...landed]);
   });
+});
+
+// What each way to move leads to: the log shows whether the listeners were asked ("ads claim",
+// "ads opened") and which of push, pop and replace reached the stack.
+describe('PageNavigator: each way to move', () => {
+  const moves = {
+    openPage: (n: PageNavigator) => n.openPage(page),
+    openActionPage: (n: PageNavigator) => n.openActionPage('/about'),
+    back: (n: PageNavigator) => n.back(),
+    home: (n: PageNavigator) => n.home(),
+  };
+  const opened = ['ads claim', 'ads opened', `push ${page.route}`];
+  const toHome = [`replaceStack ${home}`];
+
+  it.each([
+    { move: 'openPage', pagesBelow: 1, still: opened, moving: [] },
+    { move: 'openActionPage', pagesBelow: 1, still: ['push /about'], moving: [] },
+    { move: 'back', pagesBelow: 1, still: ['pop'], moving: [] },
+    // Nothing to pop: the error screen's back leads home, as its Home does.
+    { move: 'back', pagesBelow: 0, still: toHome, moving: toHome },
+    { move: 'home', pagesBelow: 1, still: toHome, moving: toHome },
+  ] as const)(
+    '$move with $pagesBelow page under: $still; while the stack moves: $moving',
+    ({ move, pagesBelow, still, moving }) => {
+      for (const [isMoving, landed] of [
+        [false, still],
+        [true, moving],
+      ] as const) {
+        const { log, navigator, listener, stack } = setup({ pagesBelow });
+        listener('ads');
+        stack.moving = isMoving;
+        moves[move](navigator);
+        expect(log).toEqual(landed);
+      }
+    },
+  );
 });

@@ -18,7 +18,7 @@ interface DrawerCloser {
   close(): void;
 }
 
-/** The app's one stack navigator, as the page navigator and direct pushes reach it. */
+/** The app's one stack navigator, as the page navigator and the root app reach it. */
 export class RootNavigation implements NavigationPort {
   /** Given to the navigation container, which attaches itself to it. */
   readonly container = createNavigationContainerRef<RootStackParams>();
@@ -32,9 +32,9 @@ export class RootNavigation implements NavigationPort {
   ) {}
 
   /**
-   * Pushes `route` as it is, past the navigation listeners: what the page navigator does once
-   * they have had their say, and what the header actions and the drawer's About row do. Not
-   * while the stack moves: that tap was on a page being left.
+   * Pushes `route` as it is: what the page navigator does once the listeners have had their say,
+   * or for an opening that skips them. Not while the stack moves: that tap was on a page being
+   * left.
    */
   pushDirect(route: string): void {
     if (this.motion.moving) return;
@@ -57,6 +57,15 @@ export class RootNavigation implements NavigationPort {
     this.whenReady(() =>
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
     );
+  }
+
+  // The stack's top page, not the caller's: while nothing moves, they are the same page.
+  pop(): void {
+    if (this.container.isReady()) this.container.dispatch(CommonActions.goBack());
+  }
+
+  hasPageBelow(): boolean {
+    return this.container.isReady() && this.container.canGoBack();
   }
 
   /** Called by the navigation container once it can take actions. */

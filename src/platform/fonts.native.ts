@@ -1,9 +1,6 @@
 import { loadAsync } from 'expo-font';
-import { useEffect } from 'react';
 
 import { catalogueIconFontFiles, iconFontFiles, textFontFiles } from './fontFiles';
-import { firstPageReady } from './launchScreen';
-import { useSettled } from './useSettled';
 
 let loading: Promise<unknown> | undefined;
 
@@ -19,16 +16,4 @@ export function startLoadingFonts(_options?: { readonly drawsArabic: boolean }):
     ...catalogueIconFontFiles,
   }).catch(() => undefined);
   return loading;
-}
-
-/**
- * True once the bundled faces can be drawn (or failed). Pages wait for them, so that is when the
- * launch screen may go, unless the app's splash takes over.
- */
-export function useBundledFonts(): boolean {
-  const ready = useSettled(() => startLoadingFonts());
-  useEffect(() => {
-    if (ready) firstPageReady();
-  }, [ready]);
-  return ready;
 }

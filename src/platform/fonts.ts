@@ -1,10 +1,7 @@
 import { Asset } from 'expo-asset';
-import { useEffect } from 'react';
 
 import { arabicFamily, fontFaces } from './fontFaces';
 import { catalogueIconFontFiles, iconFontFiles } from './fontFiles';
-import { firstPageReady } from './launchScreen';
-import { useSettled } from './useSettled';
 import restCoverage from '../../fonts/web/restRanges.json';
 import { arabicRanges, cssUnicodeRange, latinRanges, type CodeRanges } from './webFaceRanges';
 import { webTextFontFiles, webTextFontRests } from './webFontFiles';
@@ -84,16 +81,4 @@ export function startLoadingFonts(
     }),
   );
   return loading;
-}
-
-/**
- * True once the bundled faces can be drawn (or failed, so text falls back). Pages wait for
- * them, so that is when the page's own splash may go, unless the app's splash takes over.
- */
-export function useBundledFonts(): boolean {
-  const ready = useSettled(() => startLoadingFonts());
-  useEffect(() => {
-    if (ready) firstPageReady();
-  }, [ready]);
-  return ready;
 }

@@ -13,7 +13,7 @@ import type { RootStackParams } from '@/navigation/rootNavigation';
 import { foldSlashes } from '@/navigation/addressPath';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
 import { afterIdle } from '@/platform/afterIdle';
-import { useBundledFonts } from '@/platform/fonts';
+import { useBundledFonts } from '@/platform/useBundledFonts';
 import { afterLaunchScreen } from '@/platform/launchScreen';
 import { safeAreaMetricsAtStart } from '@/platform/safeAreaMetrics';
 import { preloadPageBodies, screenFor } from '@/screens/screenFor';

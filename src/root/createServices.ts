@@ -80,7 +80,7 @@ export function createServices(config: AppConfig, ports: AppPorts): AppServices 
   const openDrawer = new OpenDrawer();
   const motion = new NavigationMotion(ports.timers, stackTransitions);
   const rootNavigation = new RootNavigation(openDrawer, motion);
-  const navigator = new PageNavigator(rootNavigation, motion);
+  const navigator = new PageNavigator(rootNavigation, { home: config.initialRoute, stack: motion });
   const rateDialogs = new DialogChannel();
 
   const firstFrame = new FirstFrame();

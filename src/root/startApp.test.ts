@@ -23,7 +23,8 @@ class RecordingNavigator extends PageNavigator {
   readonly added: NavigationListener[] = [];
 
   constructor() {
-    super({ pushDirect() {}, closeDrawer() {}, replaceStack() {} });
+    const stack = { pushDirect() {}, closeDrawer() {}, replaceStack() {}, pop() {} };
+    super({ ...stack, hasPageBelow: () => false }, { home: config.initialRoute });
   }
 
   override addListener(listener: NavigationListener): void {

@@ -7,9 +7,11 @@ import { testServices } from '@/root/testing/testServices';
 import { ServicesProvider } from '@/services/ServicesContext';
 
 import { GuardedRoute } from './GuardedRoute';
+import { recipeAppConfig } from './testing/recipeAppConfig';
 import { drawableTheme } from './ui/drawableTheme';
 
-const services = testServices();
+// "Home", and "Back" with nothing behind, lead to the config's home route.
+const services = testServices({}, { ...recipeAppConfig, initialRoute: 'home' });
 const theme = drawableTheme(services.config.theme);
 
 const Stack = createNativeStackNavigator();
@@ -34,7 +36,7 @@ function renderApp(onError: (error: unknown) => void, initialRouteName = 'home')
   const guarded = (Screen: () => React.ReactNode) =>
     function Guarded() {
       return (
-        <GuardedRoute home="home" onError={onError} theme={theme}>
+        <GuardedRoute onError={onError} theme={theme}>
           <Screen />
         </GuardedRoute>
       );

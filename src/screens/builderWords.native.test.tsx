@@ -203,7 +203,7 @@ describe("a builder's words", () => {
         // React writes the error the guard catches to the console.
         jest.spyOn(console, 'error').mockImplementation(() => {});
         const guarded = (
-          <GuardedRoute home={recipe.route} onError={() => {}} theme={drawableTheme(base.theme)}>
+          <GuardedRoute onError={() => {}} theme={drawableTheme(base.theme)}>
             <Broken />
           </GuardedRoute>
         );

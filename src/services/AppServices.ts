@@ -24,8 +24,9 @@ export interface AppServices {
   readonly unresolvedEntries: UnresolvedEntryReport;
   /** Hidden while the splash shows. */
   readonly systemBars: SystemBars;
+  /** The screens' one way to move: openings, back and home, each named by intent. */
   readonly navigator: PageNavigator;
-  /** The stack the navigator pushes onto; `pushDirect` here skips the navigation listeners. */
+  /** The stack under the navigator, for the root app's container only: screens do not move it. */
   readonly rootNavigation: RootNavigation;
   readonly openDrawer: OpenDrawer;
   readonly links: LinkHandler;

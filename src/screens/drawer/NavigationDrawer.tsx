@@ -112,7 +112,7 @@ export interface NavigationDrawerProps {
 /** The side panel listing the app's pages, drawn in its own theme. */
 export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
   const { drawer, words } = useAppConfig();
-  const { rootNavigation } = useServices();
+  const { navigator } = useServices();
   const { top } = useSafeAreaInsets();
   const image = drawer.headerImage ? assetImages[drawer.headerImage.assetPath] : undefined;
   // The focus goes to the first row as the drawer opens (About's when the list is empty).
@@ -164,7 +164,7 @@ export function NavigationDrawer({ open, close, look }: NavigationDrawerProps) {
         }
         onPress={() => {
           close();
-          rootNavigation.pushDirect('/about');
+          navigator.openActionPage('/about');
         }}
       />
     </View>

@@ -10,14 +10,13 @@ import { materialGlyphs } from '../ui/materialGlyphs';
 import { splitHeaderActions } from './headerRules';
 import { useOpenPageMenu } from './PageMenu';
 
-// Actions push their route directly, past the navigation listeners.
 function ActionButton({ action, icon }: { action: HeaderAction; icon: HeaderIcon }) {
-  const { rootNavigation } = useServices();
+  const { navigator } = useServices();
   return (
     <IconButton
       testID={`header-action-${action.key}`}
       label={action.label}
-      onPress={() => rootNavigation.pushDirect(action.route)}
+      onPress={() => navigator.openActionPage(action.route)}
       style={[styles.button, { padding: action.icon.padding }]}
       codePoint={action.icon.codePoint}
       fontFamily={action.icon.fontFamily}

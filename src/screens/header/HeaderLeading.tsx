@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { LeadingAction } from '@/catalogue/types';
-import { useAppConfig } from '@/services/ServicesContext';
+import { useAppConfig, useServices } from '@/services/ServicesContext';
 
 import { useDrawerControl } from '../drawer/DrawerControl';
 import type { HeaderIcon } from '../ui/drawableTheme';
@@ -18,7 +18,9 @@ export function HeaderLeading({
   leadingAction: LeadingAction;
   icon: HeaderIcon;
 }) {
+  // Read only: whether a page lies under this one decides the control; moving is the navigator's.
   const navigation = useNavigation();
+  const { navigator } = useServices();
   const drawerControl = useDrawerControl();
   const { words } = useAppConfig();
   const control = leadingControl(leadingAction, navigation.canGoBack());
@@ -29,7 +31,7 @@ export function HeaderLeading({
       ref={drawer?.opener}
       testID={drawer ? 'header-drawer' : 'header-back'}
       label={drawer ? words.openMenu : words.back}
-      onPress={() => (drawer ? drawer.open() : navigation.goBack())}
+      onPress={() => (drawer ? drawer.open() : navigator.back())}
       style={styles.box}
       codePoint={drawer ? materialGlyphs.menu : materialGlyphs.back}
       size={Math.min(icon.size, 40)}

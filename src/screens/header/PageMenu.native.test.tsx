@@ -26,9 +26,11 @@ function Opener() {
 beforeAll(() => preloadMaterialViews());
 
 describe('the page overflow menu', () => {
-  it('opens its actions over the page, pushes the chosen route and closes', async () => {
+  it('opens its actions over the page, pushes the chosen route past the listeners and closes', async () => {
     const services = testServices();
     const push = jest.spyOn(services.rootNavigation, 'pushDirect').mockImplementation(() => {});
+    const claim = jest.fn(() => false);
+    services.navigator.addListener({ claim, pageOpened: () => {} });
     render(
       <ServicesProvider services={services}>
         <PageMenuLayer theme={drawableTheme(services.config.theme)}>
@@ -41,6 +43,7 @@ describe('the page overflow menu', () => {
     expect(await screen.findByText('Action two')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-menu-two'));
     expect(push).toHaveBeenCalledWith('/two_page');
+    expect(claim).not.toHaveBeenCalled();
     // Closed: the layer over the page lets touches through again.
     expect(screen.getByTestId('page-menu').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByText('more'));

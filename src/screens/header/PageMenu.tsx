@@ -28,7 +28,7 @@ export function useOpenPageMenu(): OpenPageMenu {
  * opened, so that closing it animates.
  */
 export function PageMenuLayer({ theme, children }: { theme: DrawableTheme; children: ReactNode }) {
-  const { rootNavigation } = useServices();
+  const { navigator } = useServices();
   const [menu, setMenu] = useState<{ request: PageMenuRequest; open: boolean }>();
   const open = useCallback<OpenPageMenu>((request) => setMenu({ request, open: true }), []);
   const close = () => setMenu((shown) => shown && { ...shown, open: false });
@@ -42,10 +42,9 @@ export function PageMenuLayer({ theme, children }: { theme: DrawableTheme; child
           anchor={menu.request.anchor}
           actions={menu.request.actions}
           onDismiss={close}
-          // Actions push their route directly, past the navigation listeners.
           onSelect={(action) => {
             close();
-            rootNavigation.pushDirect(action.route);
+            navigator.openActionPage(action.route);
           }}
         />
       )}
