@@ -37,7 +37,6 @@ function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boo
   const { crashReporter, config } = useServices();
   return (
     <GuardedRoute
-      home={config.initialRoute}
       theme={drawableTheme(config.theme)}
       onError={(error) => crashReporter.captureException(error)}
     >
