@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -49,13 +56,15 @@ function brokenApp() {
   return app;
 }
 
-test('expo config stops on a broken app folder with the step\'s lines alone', (t) => {
+test("expo config stops on a broken app folder with the step's lines alone", (t) => {
   const app = brokenApp();
   t.after(() => {
     rmSync(app, { recursive: true, force: true });
     rmSync(buildFolder(app), { recursive: true, force: true });
   });
-  const { status, stdout, stderr } = run('npx', ['expo', 'config', '--type', 'public'], { APP: app });
+  const { status, stdout, stderr } = run('npx', ['expo', 'config', '--type', 'public'], {
+    APP: app,
+  });
   const output = stdout + stderr;
   assert.notEqual(status, 0);
   assert.match(
