@@ -1,6 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { FrameHistory, type Placement } from './frameHistory';
 import { takePrefetched } from './pagePrefetch';
 import { resolveNavigation, type ContentScope } from './webViewAddress';
 import { frameDocument } from './webViewDocument';
@@ -51,9 +52,6 @@ async function fetchPage(url: string, gone: AbortSignal): Promise<string | undef
     gone.removeEventListener('abort', stop);
   }
 }
-
-/** Where a new document goes in the frame's history. */
-type Placement = 'first' | 'push' | 'replace';
 
 interface FrameMessage {
   token: string;
@@ -112,20 +110,18 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
   useEffect(() => {
     if (frame.current) frame.current.title = title;
   }, [title]);
-  // The documents loaded into the frame, in history order, and which one it shows.
-  const documents = useRef<string[]>([]);
-  const shown = useRef(-1);
+  const [history] = useState(() => new FrameHistory((blob) => URL.revokeObjectURL(blob)));
 
   useImperativeHandle(
     ref,
     () => ({
-      canGoBack: () => shown.current > 0,
+      canGoBack: () => history.canGoBack,
       // The frame's entries are the newest of the browser's history while its page is on top.
       goBack: () => {
-        if (shown.current > 0) window.history.back();
+        if (history.canGoBack) window.history.back();
       },
     }),
-    [],
+    [history],
   );
 
   useEffect(() => {
@@ -158,7 +154,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       check = setTimeout(() => {
         const ours = saidShown;
         saidShown = false;
-        const back = documents.current[Math.max(shown.current, 0)];
+        const back = history.current;
         if (!ours && back) frame.current?.contentWindow?.location.replace(back);
       }, strayCheckMs);
     };
@@ -185,32 +181,18 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
     const place = (html: string, url: string, how: Placement) => {
       const element = frame.current;
       if (!element && how !== 'first') return;
-      const index =
-        how === 'first' ? 0 : how === 'push' ? shown.current + 1 : Math.max(shown.current, 0);
+      const index = history.indexFor(how);
       const blob = URL.createObjectURL(
         new Blob([frameDocument(html, { token, index, url, scope })], {
           type: 'text/html;charset=utf-8',
         }),
       );
-      if (!element) {
-        // The first document is the frame's first address: it takes the empty start's entry.
-        documents.current = [blob];
-        insertFrame(blob);
-        return;
-      }
-      if (how === 'replace') {
-        // The entries ahead of this one stay in the browser's history, and so do their documents.
-        const replaced = documents.current[index];
-        documents.current[index] = blob;
-        if (replaced) URL.revokeObjectURL(replaced);
-        element.contentWindow?.location.replace(blob);
-        return;
-      }
-      // Entries past this one are gone from the frame's history: free their documents.
-      for (const dropped of documents.current.splice(index)) URL.revokeObjectURL(dropped);
-      documents.current.push(blob);
+      history.place(blob, how);
+      // The first document is the frame's first address: it takes the empty start's entry.
+      if (!element) insertFrame(blob);
+      else if (how === 'replace') element.contentWindow?.location.replace(blob);
       // Each later document is a new entry.
-      element.src = blob;
+      else element.src = blob;
     };
 
     const show = async (url: string, how: Placement) => {
@@ -245,7 +227,7 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       if (message.type === 'shown') {
         // Also reached by the browser's back and forward: that is where the frame now is.
         saidShown = true;
-        shown.current = message.index;
+        history.showing(message.index);
       } else if (message.type === 'navigate') {
         follow(message);
       }
@@ -261,11 +243,9 @@ export const AssetWebView = forwardRef<AssetWebViewHandle, AssetWebViewProps>(fu
       frame.current?.removeEventListener('load', onLoad);
       frame.current?.remove();
       frame.current = null;
-      documents.current.forEach((blob) => URL.revokeObjectURL(blob));
-      documents.current = [];
-      shown.current = -1;
+      history.clear();
     };
-  }, [assetPath, errorAssetPath]);
+  }, [assetPath, errorAssetPath, history]);
 
   return <View ref={host} testID={testID} style={{ flex: 1 }} />;
 });
