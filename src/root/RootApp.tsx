@@ -12,10 +12,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParams } from '@/navigation/rootNavigation';
 import { foldSlashes } from '@/navigation/addressPath';
 import { RouteBreadcrumbs } from '@/navigation/RouteBreadcrumbs';
-import { afterIdle } from '@/platform/afterIdle';
-import { useBundledFonts } from '@/platform/useBundledFonts';
-import { afterLaunchScreen } from '@/platform/launchScreen';
-import { safeAreaMetricsAtStart } from '@/platform/safeAreaMetrics';
 import { preloadPageBodies, screenFor } from '@/screens/screenFor';
 import { GuardedRoute } from '@/screens/GuardedRoute';
 import { RateDialogHost } from '@/screens/RateDialogHost';
@@ -27,20 +23,27 @@ import type { AppServices } from '@/services/AppServices';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 
 import { buildRouteTable, linkingPaths, splashRoute, type RouteTable } from './routeTable';
+import type { RootStartup } from './startupPorts';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 const isSplashPath = (path: string) => path.split(/[?#]/)[0]!.replace(/^\/+/, '') === '';
 
+interface RouteProps {
+  readonly table: RouteTable;
+  readonly fontsReady: boolean;
+  readonly startup: RootStartup;
+}
+
 // The splash draws no text, so it does not wait for the fonts; pages do.
-function RouteScreen({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
+function RouteScreen({ table, fontsReady, startup }: RouteProps) {
   const { crashReporter, config } = useServices();
   return (
     <GuardedRoute
       theme={drawableTheme(config.theme)}
       onError={(error) => crashReporter.captureException(error)}
     >
-      <RouteContent table={table} fontsReady={fontsReady} />
+      <RouteContent table={table} fontsReady={fontsReady} startup={startup} />
     </GuardedRoute>
   );
 }
@@ -52,8 +55,9 @@ function useShownOnce(focused: boolean): boolean {
   return shown || focused;
 }
 
-function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: boolean }) {
+function RouteContent({ table, fontsReady, startup }: RouteProps) {
   const { name } = useRoute();
+  const { afterIdle, afterLaunchScreen } = startup;
   const target = table.routes.get(name);
   const { crashReporter, config, rootNavigation } = useServices();
   const focused = useIsFocused();
@@ -66,10 +70,10 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
       crashReporter.firstPageShown();
       preloadPageBodies();
     }, 2000);
-  }, [target, shown, crashReporter]);
+  }, [target, shown, crashReporter, afterIdle]);
   useEffect(() => {
     if (target?.kind !== 'page' || !focused || !fontsReady) return undefined;
-    const ahead = config.pages.dashboardAhead(target.module.page);
+    const ahead = config.pages.dashboardAhead(target.page);
     if (ahead === undefined) return undefined;
     // From the task after the page's first frame, each time it is on top (going back to it
     // from the dashboard it leads to popped that one): drawn ahead at the lowest priority, the
@@ -87,7 +91,7 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [target, focused, fontsReady, config, rootNavigation]);
+  }, [target, focused, fontsReady, config, rootNavigation, afterLaunchScreen]);
   if (!target) throw new Error(`No screen is registered for the route "${name}"`);
   if (target.kind === 'splash') {
     return <SplashScreen settings={target.settings} home={target.home} />;
@@ -100,12 +104,19 @@ function RouteContent({ table, fontsReady }: { table: RouteTable; fontsReady: bo
   );
 }
 
-export function RootApp({ services }: { services: AppServices }) {
+export interface RootAppProps {
+  readonly services: AppServices;
+  /** What the root takes from the platform as it starts: the real modules, or a test's fakes. */
+  readonly startup: RootStartup;
+}
+
+export function RootApp({ services, startup }: RootAppProps) {
   const { config, crashReporter, ratePrompt, firstFrame } = services;
   const { Overlay: AdOverlay } = services.ads.views;
   const { rootNavigation } = services;
   const { container: navigationContainer, ready: navigationReady } = rootNavigation;
-  const fontsReady = useBundledFonts();
+  const { useFontsReady } = startup;
+  const fontsReady = useFontsReady();
   const table = useMemo(() => buildRouteTable(config, screenFor), [config]);
   const linking = useMemo<LinkingOptions<RootStackParams>>(
     () => ({
@@ -124,7 +135,7 @@ export function RootApp({ services }: { services: AppServices }) {
     [config, table],
   );
   // Known up front, the insets let the navigator render in the root's first commit.
-  const [safeAreaMetrics] = useState(safeAreaMetricsAtStart);
+  const [safeAreaMetrics] = useState(startup.safeAreaMetricsAtStart);
   const [breadcrumbs] = useState(
     () => new RouteBreadcrumbs((from, to) => crashReporter.addNavigationBreadcrumb(from, to)),
   );
@@ -146,7 +157,7 @@ export function RootApp({ services }: { services: AppServices }) {
     return () => cancelAnimationFrame(id);
   }, [firstFrame]);
 
-  const renderRoute = () => <RouteScreen table={table} fontsReady={fontsReady} />;
+  const renderRoute = () => <RouteScreen table={table} fontsReady={fontsReady} startup={startup} />;
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

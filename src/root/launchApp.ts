@@ -3,9 +3,6 @@ import type { ComponentType } from 'react';
 import { createAppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { silenceDebugLog } from '@/lib/logger';
-import { sendAnalyticsUserId } from '@/platform/analyticsBridge';
-import { androidSdkLevel } from '@/platform/deviceInfo';
-import { platformName } from '@/platform/platformName';
 
 import { createAppEntry } from './AppEntry';
 import { createServices } from './createServices';
@@ -19,15 +16,13 @@ import { startApp } from './startApp';
 export function launchApp(register: (component: ComponentType) => void): Promise<void> {
   silenceDebugLog();
   const config = createAppConfig(buildSettings);
-  const services = createServices(config, productionPorts());
-  const entry = createAppEntry(services);
+  const { startup, ...ports } = productionPorts();
+  const services = createServices(config, ports);
+  const entry = createAppEntry(services, startup.root);
   register(entry.Entry);
   return startApp(services, {
-    starters: {
-      platform: platformName,
-      androidSdkLevel,
-    },
+    starters: startup.starters,
     showRoot: entry.show,
-    sendAnalyticsUserId,
+    sendAnalyticsUserId: startup.sendAnalyticsUserId,
   });
 }

@@ -1,10 +1,15 @@
 import { consoleLine, debugLine } from '@/lib/logger';
 import { createAdsPort } from '@/platform/ads';
+import { afterIdle } from '@/platform/afterIdle';
+import { sendAnalyticsUserId } from '@/platform/analyticsBridge';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { crashReporter } from '@/platform/crashReporter';
+import { androidSdkLevel } from '@/platform/deviceInfo';
 import { httpGet } from '@/platform/httpGet';
+import { afterLaunchScreen } from '@/platform/launchScreen';
 import { platformName } from '@/platform/platformName';
 import { preferences } from '@/platform/preferences';
+import { safeAreaMetricsAtStart } from '@/platform/safeAreaMetrics';
 import {
   isNativeDialogSupported,
   launchNativeReviewDialog,
@@ -12,11 +17,21 @@ import {
 } from '@/platform/storeReview';
 import { systemBars } from '@/platform/systemBars';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { useBundledFonts } from '@/platform/useBundledFonts';
 
 import type { AppPorts } from './createServices';
+import type { StartupPorts } from './startupPorts';
 
-/** The real platform modules, the wall and monotonic clocks and the global timers. */
-export function productionPorts(): AppPorts {
+/** All start-up takes from the platform: the services' ports, and its own in `startup`. */
+export interface PlatformPorts extends AppPorts {
+  readonly startup: StartupPorts;
+}
+
+/**
+ * The real platform modules, the wall and monotonic clocks and the global timers: the one
+ * place platform code enters start-up.
+ */
+export function productionPorts(): PlatformPorts {
   return {
     platform: platformName,
     crashReporter,
@@ -38,5 +53,15 @@ export function productionPorts(): AppPorts {
     debug: debugLine,
     ads: createAdsPort(),
     systemBars,
+    startup: {
+      starters: { platform: platformName, androidSdkLevel },
+      sendAnalyticsUserId,
+      root: {
+        afterIdle,
+        useFontsReady: useBundledFonts,
+        afterLaunchScreen,
+        safeAreaMetricsAtStart,
+      },
+    },
   };
 }

@@ -1,11 +1,12 @@
-import type { PageModule } from '@/catalogue/types';
+import type { PageConfig, PageModule } from '@/catalogue/types';
 import type { AppConfig, SplashSettings } from '@/config/AppConfig';
 import type { PageScreen } from '@/screens/screenFor';
 
 export const splashRoute = '/';
 
+/** What a route's screen draws, resolved once when the table is built. */
 export type RouteTarget =
-  | { readonly kind: 'page'; readonly module: PageModule; readonly Screen: PageScreen }
+  | { readonly kind: 'page'; readonly page: PageConfig; readonly Screen: PageScreen }
   | { readonly kind: 'splash'; readonly home: PageModule; readonly settings: SplashSettings };
 
 export interface RouteTable {
@@ -16,11 +17,13 @@ export interface RouteTable {
 /** One route per page module (a later duplicate replaces the earlier), plus "/" for the splash. */
 export function buildRouteTable(
   config: Pick<AppConfig, 'pages' | 'splash' | 'initialRoute'>,
-  screenFor: (module: PageModule) => PageScreen,
+  screenFor: (page: PageConfig) => PageScreen,
 ): RouteTable {
   const routes = new Map<string, RouteTarget>();
   for (const module of config.pages.modules) {
-    routes.set(module.page.route, { kind: 'page', module, Screen: screenFor(module) });
+    // The registry's definition of the page, which every other look-up of the route finds.
+    const page = config.pages.currentPage(module.page);
+    routes.set(page.route, { kind: 'page', page, Screen: screenFor(page) });
   }
   if (config.splash) {
     const home = config.pages.findModule(config.initialRoute);

@@ -1,8 +1,7 @@
 import { memo, type ComponentType } from 'react';
 
-import type { PageModule } from '@/catalogue/types';
+import type { PageConfig } from '@/catalogue/types';
 import { preloadableLazy } from '@/lib/preloadableLazy';
-import { useAppConfig } from '@/services/ServicesContext';
 
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadMaterialViews, ThemedButton } from './material/materialViews';
@@ -25,19 +24,14 @@ export function preloadPageBodies(): void {
   void preloadMaterialViews().catch(() => undefined);
 }
 
-function ModuleScreen({ module }: { module: PageModule }) {
-  const { pages } = useAppConfig();
-  switch (module.kind) {
+function PageScreenBody({ page }: { page: PageConfig }) {
+  switch (page.kind) {
     case 'dashboard':
-      return <DashboardScreen page={pages.currentPage(module.page)} />;
-    case 'custom': {
-      const page = pages.currentPage(module.page);
+      return <DashboardScreen page={page} />;
+    case 'custom':
       return <PageFrame page={page} body={<CustomPageBody page={page} />} />;
-    }
-    case 'about': {
-      const page = pages.currentPage(module.page);
+    case 'about':
       return <PageFrame page={page} body={<AboutBody page={page} />} />;
-    }
   }
 }
 
@@ -45,11 +39,11 @@ function ModuleScreen({ module }: { module: PageModule }) {
 export type PageScreen = ComponentType;
 
 /**
- * The screen of a page module's route, drawn by the module's kind. It takes no props, so a push
- * or pop of another screen (which renders the navigator's every route again) leaves it as it is.
+ * The screen of a page's route, drawn by the page's kind. It takes no props, so a push or pop
+ * of another screen (which renders the navigator's every route again) leaves it as it is.
  */
-export function screenFor(module: PageModule): PageScreen {
+export function screenFor(page: PageConfig): PageScreen {
   return memo(function Screen() {
-    return <ModuleScreen module={module} />;
+    return <PageScreenBody page={page} />;
   });
 }

@@ -4,6 +4,7 @@ import { FakeAds } from '@/ads/testing/fakeAds';
 import type { AppServices } from '@/services/AppServices';
 
 import { createServices, type AppPorts } from '../createServices';
+import type { RootStartup } from '../startupPorts';
 
 /** Ports that reach nothing outside the test: storage in memory, no network, no launcher. */
 export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
@@ -53,4 +54,25 @@ export function testServices(
   ports: Partial<AppPorts> = {},
 ): AppServices {
   return { ...createServices(config, fakePorts(ports)), ...overrides };
+}
+
+/**
+ * The root's start-up over Jest's timers: idle work on the next timer turn, the faces ready
+ * from the start, a launch screen that never goes (so nothing is drawn ahead behind a test's
+ * back), a 412 × 915 window without insets.
+ */
+export function fakeRootStartup(overrides: Partial<RootStartup> = {}): RootStartup {
+  return {
+    afterIdle: (task) => {
+      const handle = setTimeout(task, 0);
+      return () => clearTimeout(handle);
+    },
+    useFontsReady: () => true,
+    afterLaunchScreen: () => () => {},
+    safeAreaMetricsAtStart: () => ({
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      frame: { x: 0, y: 0, width: 412, height: 915 },
+    }),
+    ...overrides,
+  };
 }
