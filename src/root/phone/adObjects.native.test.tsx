@@ -15,42 +15,18 @@ import {
   type NativeCall,
   type PhoneHost,
 } from '../testing/phoneHost';
+import { bootedToEntrance, phoneSteps } from '../testing/phoneSteps';
 
 const main = 'dashboard_1613580137_8d4086a95e';
 const firstCard = `native-ad-/${main}/nativeadcard_1619723387_5d44f30255`;
-const screenSize = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
 const interstitialEvents = 'rnapp_google_mobile_ads_interstitial_event';
 
 let phone: PhoneHost;
 
+const { tap, node } = phoneSteps(() => phone);
+
 async function bootToEntrance(options: BootOptions = {}): Promise<void> {
-  phone = await bootPhone(options);
-  phone.mount();
-  await phone.advance(100);
-  await phone.advance(3000);
-  await layOut();
-}
-
-/** Jest draws no layout: the dashboard grids wait for a width. */
-async function layOut(): Promise<void> {
-  for (const grid of phone.rntl.screen.queryAllByTestId('dashboard-grid')) {
-    phone.rntl.fireEvent(grid, 'layout', screenSize);
-  }
-  await phone.settle();
-}
-
-/** Presses the topmost control with this id (covered screens stay mounted). */
-async function tap(testID: string): Promise<void> {
-  const found = phone.rntl.screen.getAllByTestId(testID);
-  phone.rntl.fireEvent.press(found[found.length - 1]!);
-  await phone.settle();
-  await layOut();
-}
-
-function node(testID: string): HostNode {
-  const found = phone.allHostViews().filter((n) => n.props.testID === testID);
-  if (found.length === 0) throw new Error(`nothing drawn with testID ${testID}`);
-  return found[found.length - 1]!;
+  phone = await bootedToEntrance(options);
 }
 
 function interstitialUnit(host: PhoneHost): string {

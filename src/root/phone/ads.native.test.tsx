@@ -21,6 +21,7 @@ import {
   type NativeCall,
   type PhoneHost,
 } from '../testing/phoneHost';
+import { bootedToEntrance, phoneSteps } from '../testing/phoneSteps';
 
 const entrance = 'dashboard_1613579388_2e497ccc5a';
 const main = 'dashboard_1613580137_8d4086a95e';
@@ -33,9 +34,14 @@ const nativeCards = [
 const belowFirstCard = `carousel-/${main}/carouselgroup_1613663374_3e91a58ef9`;
 
 const interstitialEvents = 'rnapp_google_mobile_ads_interstitial_event';
-const screenSize = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
 
 let phone: PhoneHost;
+
+const { layOut, tap, node } = phoneSteps(() => phone);
+
+async function bootToEntrance(options: BootOptions = {}): Promise<void> {
+  phone = await bootedToEntrance(options);
+}
 afterEach(() => phone?.dispose());
 
 /** The units settings.json gives the phone's platform, as the build step checked them. */
@@ -73,38 +79,8 @@ function pinThreshold(threshold: number): void {
   jest.spyOn(Math, 'random').mockImplementation(() => (threshold - 2 + real()) / 4);
 }
 
-async function bootToEntrance(options: BootOptions = {}): Promise<void> {
-  phone = await bootPhone(options);
-  phone.mount();
-  await phone.advance(100);
-  await phone.advance(3000);
-  await layOut();
-}
-
-/** Jest draws no layout: the dashboard grids wait for a width. */
-async function layOut(): Promise<void> {
-  for (const grid of phone.rntl.screen.queryAllByTestId('dashboard-grid')) {
-    phone.rntl.fireEvent(grid, 'layout', screenSize);
-  }
-  await phone.settle();
-}
-
-/** Presses the topmost control with this id (covered screens stay mounted). */
-async function tap(testID: string): Promise<void> {
-  const found = phone.rntl.screen.getAllByTestId(testID);
-  phone.rntl.fireEvent.press(found[found.length - 1]!);
-  await phone.settle();
-  await layOut();
-}
-
 function shown(page: string): boolean {
   return phone.rntl.screen.queryByTestId(`page-${page}`) !== null;
-}
-
-function node(testID: string): HostNode {
-  const found = phone.allHostViews().filter((n) => n.props.testID === testID);
-  if (found.length === 0) throw new Error(`nothing drawn with testID ${testID}`);
-  return found[found.length - 1]!;
 }
 
 interface BannerProps {

@@ -1,4 +1,5 @@
 import { bootPhone, type HostNode, type NativeCall, type PhoneHost } from '../testing/phoneHost';
+import { phoneSteps } from '../testing/phoneSteps';
 
 // Android's back pressed while a page change is under way: during the pop the first back
 // started, and between a recipe tap's request to show an interstitial and the ad coming up.
@@ -8,7 +9,6 @@ const entrance = 'dashboard_1613579388_2e497ccc5a';
 const main = 'dashboard_1613580137_8d4086a95e';
 const recipe = 'custompage_1613645148_8b629a0590';
 const interstitialEvents = 'rnapp_google_mobile_ads_interstitial_event';
-const screenSize = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
 
 const onAndroid = require
   .resolve('react-native/Libraries/Utilities/Platform')
@@ -17,26 +17,14 @@ const onAndroid = require
 const androidOnly = onAndroid ? it.each : it.skip.each;
 
 let phone: PhoneHost;
+
+const { layOut, tap } = phoneSteps(() => phone);
 afterEach(() => phone?.dispose());
 
 /** Pins the interstitial count threshold (2 + ⌊4 · random⌋) to 2: the third opening asks. */
 function firstAdAtThirdOpening(): void {
   const real = Math.random.bind(Math);
   jest.spyOn(Math, 'random').mockImplementation(() => real() / 4);
-}
-
-async function layOut(): Promise<void> {
-  for (const grid of phone.rntl.screen.queryAllByTestId('dashboard-grid')) {
-    phone.rntl.fireEvent(grid, 'layout', screenSize);
-  }
-  await phone.settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  const found = phone.rntl.screen.getAllByTestId(testID);
-  phone.rntl.fireEvent.press(found[found.length - 1]!);
-  await phone.settle();
-  await layOut();
 }
 
 const back = () => phone.emit('hardwareBackPress');
