@@ -17,8 +17,11 @@ const app = appUnderTest({ dist });
 
 const main = '/dashboard_1613580137_8d4086a95e';
 const recipe = '/custompage_1613645148_8b629a0590';
-const warmUp = 100;
-const measured = 100;
+// Before the grid kept its unchanged sizes to itself, each visit left 7 hook updates and about
+// 17 objects behind: 15 visits show it many times over. Each visit takes over a second (a tap
+// waits out the stack's move), so the hundred-visit figure is the bench's heap row.
+const warmUp = 15;
+const measured = 15;
 
 /**
  * Live objects in the page's heap: arrays, other objects, and the hook updates among those
@@ -93,9 +96,10 @@ test(`recipe visits after the first ${warmUp} leave no hook updates or objects b
   const after = await liveObjects(page, cdp);
   const what = `after ${warmUp} visits ${JSON.stringify(before)}, ${measured} later ${JSON.stringify(after)}`;
   assert.ok(after.hookUpdates - before.hookUpdates <= 5, `hook updates grow: ${what}`);
-  // Far under one object a visit: allocation noise, not something each visit keeps.
-  assert.ok(after.others - before.others <= measured / 2, `objects grow: ${what}`);
+  // Allocation noise, far under the 17 a visit that were kept: not something each visit keeps.
+  const noise = 50;
+  assert.ok(after.others - before.others <= noise, `objects grow: ${what}`);
   // React Navigation's event emitter keeps an empty listener list per event and route key it
   // was ever asked about (a recipe's focus and beforeRemove): two arrays a visit, and no more.
-  assert.ok(after.arrays - before.arrays <= 2 * measured + measured / 2, `arrays grow: ${what}`);
+  assert.ok(after.arrays - before.arrays <= 2 * measured + noise / 2, `arrays grow: ${what}`);
 });
