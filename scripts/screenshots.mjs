@@ -32,11 +32,16 @@ await shot('custom');
 await page.getByTestId('header-action-about').last().click();
 await page.getByText('App core').waitFor();
 await shot('about');
+// With the consent SDK asking for a privacy-options entry (the stand-in's switch).
+await page.goto(`${server.url}/about?ads=privacy-required`);
+await page.getByTestId('privacy-settings-button').last().waitFor();
+await shot('about-privacy');
 
 /** Search on a dashboard: the box opened from the header, the query typed. */
 async function searchFor(query) {
-  await page.getByTestId('header-action-search').last().click();
-  await page.getByTestId('search-input').last().fill(query);
+  // The page on top: a covered or drawn-ahead one has the same controls, hidden.
+  await page.locator('[data-testid="header-action-search"]:visible').click();
+  await page.locator('[data-testid="search-input"]:visible').fill(query);
 }
 
 server.close();
