@@ -73,6 +73,21 @@ describe('cold start on the phone', () => {
       release,
       environment: expect.any(String),
       enableNativeCrashHandling: true,
+      // What the native SDK reads and nothing in JavaScript shows: native crashes (NDK, the
+      // watchdog) kept, no tracing or frame tracking (no performance data is collected), no
+      // request breadcrumbs of its own (they would carry query strings), no nagging log.
+      enableNdk: true,
+      enableWatchdogTerminationTracking: true,
+      sendClientReports: true,
+      attachStacktrace: true,
+      enableAutoPerformanceTracing: false,
+      enableAppStartTracking: false,
+      enableNativeFramesTracking: false,
+      enableStallTracking: false,
+      enableUserInteractionTracing: false,
+      enableCaptureFailedRequests: false,
+      enableNativeNagger: false,
+      enableNetworkBreadcrumbs: false,
     });
     expect(phone.native.callsTo('RNSentry', 'setUser').map((c) => c.args[0])).toEqual([
       { id: settings.crashReport.projectNumber },
