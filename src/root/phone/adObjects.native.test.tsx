@@ -183,3 +183,55 @@ describe('the ads SDK started', () => {
     expect(phone.hostViews('RNGoogleMobileAdsBannerView').length).toBeGreaterThan(0);
   });
 });
+
+describe("a test build's rules at the native boundary", () => {
+  afterEach(() => phone.dispose());
+
+  const device = '33BE2250B43518CCDA7DE426D04EE231';
+  const ports = () =>
+    phone.require<typeof import('@/platform/ads')>('@/platform/ads').createAdsPort();
+
+  it.each([
+    // what the consent SDK is told → the info update's options
+    [
+      { testDeviceIds: [device], debugGeography: 'EEA' as const },
+      { testDeviceIdentifiers: [device], debugGeography: 1 },
+    ],
+    [{ testDeviceIds: [] }, {}],
+  ])('consent asked with %j sends %j', async (testing, options) => {
+    phone = await bootPhone();
+    await ports().consent.activate(testing);
+    await ports().consent.getConsentStatus(testing);
+    expect(
+      phone.native
+        .callsTo('RNGoogleMobileAdsConsentModule', 'requestInfoUpdate')
+        .map((c) => c.args[0]),
+    ).toEqual([options, options]);
+  });
+
+  it.each([
+    // the request rules → what reaches the SDK, in order
+    [
+      { testDeviceIds: [device], maxAdContentRating: 'PG' as const },
+      [
+        ['setRequestConfiguration', { testDeviceIdentifiers: [device], maxAdContentRating: 'PG' }],
+        ['initialize'],
+      ],
+    ],
+    [
+      { testDeviceIds: [], maxAdContentRating: 'G' as const },
+      [['setRequestConfiguration', { maxAdContentRating: 'G' }], ['initialize']],
+    ],
+    [{ testDeviceIds: [] }, [['initialize']]],
+  ])('the SDK started with %j: %j', async (rules, calls) => {
+    phone = await bootPhone();
+    const before = phone.native.calls.length;
+    await ports().initialize(rules);
+    expect(
+      phone.native.calls
+        .slice(before)
+        .filter((c) => c.module === 'RNGoogleMobileAdsModule')
+        .map((c) => (c.method === 'initialize' ? [c.method] : [c.method, c.args[0]])),
+    ).toEqual(calls);
+  });
+});
