@@ -36,7 +36,9 @@ function packedAt(written: string): string {
     .join('/');
   const cut = file.lastIndexOf('/');
   const [folder, name] = [file.slice(0, cut), file.slice(cut + 1).replace(/\.[^.]+$/, '')];
-  if (phone.platform === 'ios') return `${iosBundleFolder}assets/${file}`;
+  // iOS packs a file outside the root with each "../" of its path as "_", as React Native
+  // resolves it.
+  if (phone.platform === 'ios') return `${iosBundleFolder}assets/${file.replace(/\.\.\//g, '_')}`;
   const { getAndroidResourceIdentifier } = phone.require<{
     getAndroidResourceIdentifier: ResourceName;
   }>('@react-native/assets-registry/path-support');
