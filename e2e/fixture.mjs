@@ -6,10 +6,23 @@
 // adds `?ads=fail-interstitial` (no interstitial ever loads). A test about ads passes the
 // failure switches it wants instead: `app.url(path, { ads: 'fail-show' })`, or `{ ads: '' }`
 // for every stand-in working. Banners and native-ad stand-ins show in every test.
+import { resolve } from 'node:path';
 import { after, before } from 'node:test';
 
 import { findChromium, launch, newPhonePage } from './browser.mjs';
 import { startServer } from './server.mjs';
+
+/**
+ * The export folder E2E_APPS ("export folder=app folder" pairs, e2e/run.mjs) names for an app
+ * folder; the suite's own `dist` when it names none.
+ */
+export function exportOf(appFolder, fallback = 'dist') {
+  const pair = (process.env.E2E_APPS ?? '')
+    .split(',')
+    .map((entry) => entry.split('='))
+    .find(([, folder]) => folder && resolve(folder) === resolve(appFolder));
+  return pair?.[0] ?? fallback;
+}
 
 /**
  * Starts the server and Chromium for one test file; returns accessors for both. `dist` names

@@ -2,18 +2,11 @@
 // zoom (206 CSS pixels). The banner asks for a size that fits the room it has, and card titles
 // keep to their cards however many lines they wrap to; a phone-wide window keeps its 320 × 50.
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, exportOf } from './fixture.mjs';
 
-// The recipe app's export: the suite's own, or the one E2E_APPS names for it.
-const dist =
-  (process.env.E2E_APPS ?? '')
-    .split(',')
-    .map((pair) => pair.split('='))
-    .find(([, folder]) => folder && resolve(folder) === resolve('apps/recipes'))?.[0] ?? 'dist';
-const app = appUnderTest({ dist });
+const app = appUnderTest({ dist: exportOf('apps/recipes') });
 
 const entrance = '/dashboard_1613579388_2e497ccc5a';
 const main = '/dashboard_1613580137_8d4086a95e';

@@ -2,18 +2,11 @@
 // first visits have warmed the app up: counted in Chromium's heap snapshot after a forced
 // collection, so only what is still reachable is counted.
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { test } from 'node:test';
 
-import { appUnderTest } from './fixture.mjs';
+import { appUnderTest, exportOf } from './fixture.mjs';
 
-// The recipe app's export: the suite's own, or the one E2E_APPS names for it.
-const dist =
-  (process.env.E2E_APPS ?? '')
-    .split(',')
-    .map((pair) => pair.split('='))
-    .find(([, folder]) => folder && resolve(folder) === resolve('apps/recipes'))?.[0] ?? 'dist';
-const app = appUnderTest({ dist });
+const app = appUnderTest({ dist: exportOf('apps/recipes') });
 
 const main = '/dashboard_1613580137_8d4086a95e';
 const recipe = '/custompage_1613645148_8b629a0590';
